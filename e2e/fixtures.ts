@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+export interface StoredValues {
+  readonly name?: string;
+  readonly isLoggedIn?: 'true' | 'false' | string;
+  readonly locale?: string;
+}
+
+/**
+ * Puts values into the app's storage before its first start (not again on a reload, so a
+ * test can see what the app itself saved) and fakes the clock, so the splash takes no time.
+ */
+export async function openApp(page: Page, stored: StoredValues = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((values: StoredValues) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+}
+
+/** Starts a registered child's app and waits out the splash, landing on the home page. */
+export async function openHome(page: Page, name = 'Ali', locale = 'en_US'): Promise<void> {
+  await openApp(page, { name, isLoggedIn: 'true', locale });
+  await page.getByRole('heading', { name: 'Zolvane' }).waitFor();
+  await page.clock.runFor(3000);
+}
+
+/** The phone's system back action. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}

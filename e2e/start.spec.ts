@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './fixtures';
+
+test.describe('start-up @tablet', () => {
+  test('a first start is in Uzbek, a start after English was saved is in English', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Zolvane');
+    await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
+
+    await page.evaluate(() => localStorage.setItem('locale', 'en_US'));
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('an unknown saved language starts in Uzbek rather than an error page', async ({ page }) => {
+    await openApp(page, { locale: 'garbage' });
+    await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
+  });
+
+  test('a translation table that cannot be read shows its error and a retry', async ({ page }) => {
+    await page.route('**/assets/translation/uz-UZ.json', (route) =>
+      route.fulfill({ status: 200, body: '[1, 2]', contentType: 'application/json' }),
+    );
+    await openApp(page);
+    await expect(page.getByRole('alert')).toContainText('does not hold a JSON object');
+    await expect(page.getByRole('button', { name: /Try again/ })).toBeVisible();
+  });
+});

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createKeyValueStore } from './key_value_store';
+import {
+  readLoginFlag,
+  readSavedLocale,
+  StorageRepository,
+  saveLocale,
+  writeLoginFlag,
+} from './storage_repository';
+
+beforeEach(() => {
+  localStorage.clear();
+  StorageRepository.resetForTests();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('StorageRepository', () => {
+  it('reads the empty text and drops writes before it has opened', () => {
+    localStorage.setItem('name', 'Ali');
+    expect(StorageRepository.getStringt('name')).toBe('');
+    StorageRepository.setString('name', 'Vali');
+    expect(localStorage.getItem('name')).toBe('Ali');
+  });
+
+  it('answers from memory once open and writes through under the exact key', async () => {
+    localStorage.setItem('name', '  Ali  ');
+    const first = await StorageRepository.getInstance();
+    expect(await StorageRepository.getInstance()).toBe(first);
+    expect(StorageRepository.getStringt('name')).toBe('  Ali  ');
+    StorageRepository.setString('name', '');
+    expect(localStorage.getItem('name')).toBe('');
+    expect(StorageRepository.getStringt('name')).toBe('');
+  });
+
+  it('keeps the login flag and the language under their keys as texts', () => {
+    writeLoginFlag(true);
+    saveLocale('en_US');
+    expect(localStorage.getItem('isLoggedIn')).toBe('true');
+    expect(localStorage.getItem('locale')).toBe('en_US');
+    writeLoginFlag(false);
+    expect(localStorage.getItem('isLoggedIn')).toBe('false');
+  });
+
+  it.each([
+    { stored: null, loggedIn: false },
+    { stored: 'true', loggedIn: true },
+    { stored: 'false', loggedIn: false },
+    { stored: 'yes', loggedIn: false },
+    { stored: 'TRUE', loggedIn: false },
+  ])('reads a stored login flag $stored as $loggedIn', ({ stored, loggedIn }) => {
+    if (stored !== null) localStorage.setItem('isLoggedIn', stored);
+    expect(readLoginFlag()).toBe(loggedIn);
+  });
+
+  it.each([
+    { stored: 'uz_UZ', locale: 'uz_UZ' },
+    { stored: 'en_US', locale: 'en_US' },
+    { stored: 'en', locale: null },
+    { stored: 'garbage', locale: null },
+    { stored: 'ru_RU', locale: null },
+  ])('reads a saved language $stored as $locale', ({ stored, locale }) => {
+    localStorage.setItem('locale', stored);
+    expect(readSavedLocale()).toBe(locale);
+  });
+});
+
+describe('an unusable localStorage', () => {
+  const throwing = {
+    getItem: () => {
+      throw new DOMException('denied', 'SecurityError');
+    },
+    setItem: () => {
+      throw new DOMException('denied', 'SecurityError');
+    },
+  };
+  const full = {
+    getItem: () => null,
+    setItem: () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    },
+  };
+
+  it.each([
+    { fault: 'missing', backing: null },
+    { fault: 'throwing on every call', backing: throwing },
+    { fault: 'full', backing: full },
+  ])('when $fault, the store keeps working from memory', ({ backing }) => {
+    const store = createKeyValueStore(['name', 'isLoggedIn'], backing);
+    expect(store.getString('name')).toBeNull();
+    store.setString('name', 'Ali');
+    store.setBool('isLoggedIn', true);
+    expect(store.getString('name')).toBe('Ali');
+    expect(store.getBool('isLoggedIn')).toBe(true);
+  });
+
+  it('when reading localStorage itself throws, the app still opens its store', async () => {
+    vi.stubGlobal('localStorage', undefined);
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('disabled', 'SecurityError');
+      },
+    });
+    await StorageRepository.getInstance();
+    StorageRepository.setString('name', 'Ali');
+    expect(StorageRepository.getStringt('name')).toBe('Ali');
+    expect(readLoginFlag()).toBe(false);
+  });
+});

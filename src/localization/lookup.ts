@@ -1,0 +1,45 @@
+/** A translation table: texts under keys, or groups of further members. */
+export type TranslationTable = { readonly [key: string]: string | TranslationTable };
+
+// @:key, @:(key), @.upper:key, @.lower:key, @.capitalize:key
+const reference =
+  /@(?:\.(upper|lower|capitalize))?:(?:\(([^)]*)\)|([^\s.,;:!?()'"@]+(?:\.[^\s.,;:!?()'"@]+)*))/g;
+
+function findText(table: TranslationTable, key: string): string | undefined {
+  const own = table[key];
+  if (typeof own === 'string') return own;
+  if (own !== undefined || !key.includes('.')) return undefined;
+  let node: string | TranslationTable | undefined = table;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) return undefined;
+    node = node[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+function applyModifier(text: string, modifier: string | undefined): string {
+  if (modifier === 'upper') return text.toUpperCase();
+  if (modifier === 'lower') return text.toLowerCase();
+  if (modifier === 'capitalize') return text.charAt(0).toUpperCase() + text.slice(1);
+  return text;
+}
+
+/**
+ * The text shown for a key: the table's own member, else a dotted path through its groups,
+ * else the key itself, unchanged. References in a text from the table are replaced by the
+ * referenced keys' texts; `seen` stops a table whose references run in a circle.
+ */
+export function lookup(table: TranslationTable, key: string, seen: readonly string[] = []): string {
+  const text = findText(table, key);
+  if (text === undefined) return key;
+  if (!text.includes('@')) return text;
+  const inner = [...seen, key];
+  return text.replace(
+    reference,
+    (whole, modifier: string | undefined, inParens?: string, bare?: string) => {
+      const target = inParens ?? bare ?? '';
+      if (inner.includes(target)) return whole;
+      return applyModifier(lookup(table, target, inner), modifier);
+    },
+  );
+}

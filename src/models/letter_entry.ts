@@ -1,0 +1,14 @@
+/** One letter of an alphabet game: the letter and its flag in the running game. */
+export interface LetterEntry {
+  readonly letter: string;
+  /** null: not tapped in this game; true: tapped in order; false: the wrong tap. */
+  onSelected: boolean | null;
+}
+
+/** Builds the entries of a list from its letters, every flag cleared. */
+export function makeLetterEntries<T extends LetterEntry>(
+  make: new (letter: string) => T,
+  letters: string,
+): T[] {
+  return Array.from(letters, (letter) => new make(letter));
+}

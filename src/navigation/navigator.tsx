@@ -1,0 +1,206 @@
+import { type ComponentChildren, createContext, type VNode } from 'preact';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { bindBackAction } from './back_action';
+import {
+  canGoBack,
+  hasClosable,
+  type NavigationAction,
+  navigate,
+  type Route,
+  type RouteKind,
+  type RouteStack,
+  topPageIndex,
+} from './route_stack';
+
+/** Builds what a route shows; called at every drawing, so the texts follow the language. */
+export type RouteBuilder = () => VNode;
+export type AppRoute = Route<RouteBuilder>;
+export type RouteArgs = Readonly<Record<string, unknown>>;
+export type RouteGenerator = (name: string | undefined, args?: RouteArgs) => RouteBuilder;
+
+export interface OverlayOptions {
+  readonly kind: Exclude<RouteKind, 'page'>;
+  readonly refusesBack?: boolean;
+  readonly build: RouteBuilder;
+}
+
+/** Navigation as seen from one route: every request names the route that makes it. */
+export interface Navigation {
+  readonly routeId: number;
+  push(name: string, args?: RouteArgs): void;
+  replace(name: string, args?: RouteArgs): void;
+  pushAndClear(name: string, args?: RouteArgs): void;
+  /** Opens a drawer, sheet or dialog over this route; returns its id for `close`. */
+  open(overlay: OverlayOptions): number;
+  /** Removes the topmost route, if it is the given one. */
+  close(id: number): void;
+}
+
+interface NavigatorCore {
+  dispatch(action: NavigationAction<RouteBuilder>): void;
+  generate: RouteGenerator;
+}
+
+const NavigatorContext = createContext<NavigatorCore | null>(null);
+const RouteIdContext = createContext<number>(-1);
+
+let nextRouteId = 1;
+function makeRoute(kind: RouteKind, build: RouteBuilder, refusesBack = false): AppRoute {
+  return { id: nextRouteId++, kind, refusesBack, content: build };
+}
+
+export function useNavigation(): Navigation {
+  const core = useContext(NavigatorContext);
+  const routeId = useContext(RouteIdContext);
+  if (!core) throw new Error('useNavigation is used outside the navigator');
+  return useMemo(() => {
+    const page = (name: string, args?: RouteArgs) => makeRoute('page', core.generate(name, args));
+    return {
+      routeId,
+      push: (name, args) => core.dispatch({ type: 'push', from: routeId, route: page(name, args) }),
+      replace: (name, args) =>
+        core.dispatch({ type: 'replace', from: routeId, route: page(name, args) }),
+      pushAndClear: (name, args) =>
+        core.dispatch({ type: 'pushAndClear', from: routeId, route: page(name, args) }),
+      open: ({ kind, refusesBack, build }) => {
+        const route = makeRoute(kind, build, refusesBack);
+        core.dispatch({ type: 'push', from: routeId, route });
+        return route.id;
+      },
+      close: (id) => core.dispatch({ type: 'close', id }),
+    };
+  }, [core, routeId]);
+}
+
+interface NavigatorProps {
+  readonly initialRoute: string;
+  readonly generate: RouteGenerator;
+  /** The window whose history carries the back action; none in component tests. */
+  readonly backActionWindow?: Window;
+}
+
+export function Navigator({ initialRoute, generate, backActionWindow }: NavigatorProps) {
+  const [stack, setStack] = useState<RouteStack<RouteBuilder>>(() => [
+    makeRoute('page', generate(initialRoute)),
+  ]);
+  const stackRef = useRef(stack);
+  const bindingRef = useRef<ReturnType<typeof bindBackAction> | null>(null);
+
+  const dispatch = useCallback((action: NavigationAction<RouteBuilder>) => {
+    const next = navigate(stackRef.current, action);
+    stackRef.current = next;
+    setStack(next);
+    bindingRef.current?.sync(hasClosable(next));
+  }, []);
+
+  useEffect(() => {
+    if (!backActionWindow) return;
+    const binding = bindBackAction(() => dispatch({ type: 'back' }), backActionWindow);
+    bindingRef.current = binding;
+    binding.sync(hasClosable(stackRef.current));
+    return () => {
+      binding.dispose();
+      bindingRef.current = null;
+    };
+  }, [backActionWindow, dispatch]);
+
+  const core = useMemo(() => ({ dispatch, generate }), [dispatch, generate]);
+  const topPage = topPageIndex(stack);
+  const topIndex = stack.length - 1;
+
+  return (
+    <NavigatorContext.Provider value={core}>
+      <EscapeCloses stack={stack} dispatch={dispatch} />
+      {stack.map((route, index) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          hidden={index < topPage}
+          inert={index < topIndex}
+          onScrim={() => dispatch({ type: 'close', id: route.id })}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Escape on a keyboard is the back action too, and is refused where back is. */
+function EscapeCloses({
+  stack,
+  dispatch,
+}: {
+  stack: RouteStack<RouteBuilder>;
+  dispatch: (action: NavigationAction<RouteBuilder>) => void;
+}) {
+  const top = stack[stack.length - 1];
+  const closable = top !== undefined && top.kind !== 'page' && canGoBack(stack);
+  useEffect(() => {
+    if (!closable) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dispatch({ type: 'close', id: top?.id });
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [closable, dispatch, top]);
+  return null;
+}
+
+interface RouteViewProps {
+  readonly route: AppRoute;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+  readonly onScrim: () => void;
+}
+
+function RouteView({ route, hidden, inert, onScrim }: RouteViewProps) {
+  const content = (
+    <RouteIdContext.Provider value={route.id}>{route.content()}</RouteIdContext.Provider>
+  );
+  if (route.kind === 'page') {
+    return (
+      <section class="route route-page" hidden={hidden} inert={inert}>
+        {content}
+      </section>
+    );
+  }
+  return (
+    <ModalLayer
+      kind={route.kind}
+      hidden={hidden}
+      inert={inert}
+      onScrim={route.refusesBack ? undefined : onScrim}
+    >
+      {content}
+    </ModalLayer>
+  );
+}
+
+interface ModalLayerProps {
+  readonly kind: Exclude<RouteKind, 'page'>;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+  readonly onScrim?: () => void;
+  readonly children: ComponentChildren;
+}
+
+/** A modal layer: the page behind is dimmed and inert; focus comes back when it closes. */
+function ModalLayer({ kind, hidden, inert, onScrim, children }: ModalLayerProps) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    const layer = layerRef.current;
+    const first = layer?.querySelector<HTMLElement>(
+      '[data-autofocus], [role="dialog"], button, input',
+    );
+    first?.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+  return (
+    <div ref={layerRef} class={`route route-${kind}`} hidden={hidden} inert={inert}>
+      <div class="scrim" aria-hidden="true" onClick={onScrim} />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { RouteArgs, RouteBuilder } from '../navigation/navigator';
+import { MathematicQuestionPage } from './questions_screens/mathematic/mathematic_question_page';
+import { SplashPage } from './splash_page';
+
+/** A bare page frame: what an unknown route name shows. */
+function EmptyPage() {
+  return <main class="page empty-page" />;
+}
+
+type PageBuilder = (args: RouteArgs) => RouteBuilder;
+
+const page =
+  (build: () => preact.VNode): PageBuilder =>
+  () =>
+    build;
+
+/** Routes whose page reads one value of its argument map; the value is handed on unchanged. */
+const withArgument =
+  <T,>(key: string, build: (value: T) => preact.VNode): PageBuilder =>
+  (args) =>
+  () =>
+    build(args[key] as T);
+
+/** Every route of the app, in the order the names are compared. */
+const routeTable: ReadonlyArray<readonly [string, PageBuilder]> = [
+  ['splash', page(() => <SplashPage />)],
+  ['login', page(() => <EmptyPage />)],
+  ['english', withArgument('englishAlphabet', () => <EmptyPage />)],
+  ['arabic', withArgument('arabicAlphabet', () => <EmptyPage />)],
+  ['russian', withArgument('russianAlphabet', () => <EmptyPage />)],
+  ['mathematic', page(() => <MathematicQuestionPage />)],
+  ['arthimetik', page(() => <EmptyPage />)],
+  ['home', page(() => <EmptyPage />)],
+  ['numbers', page(() => <EmptyPage />)],
+  ['mathCategory', withArgument('symbol', () => <EmptyPage />)],
+  ['result', withArgument('result', () => <EmptyPage />)],
+  ['numbersCategory', withArgument('numbers', () => <EmptyPage />)],
+];
+
+export const routeNames: readonly string[] = routeTable.map(([name]) => name);
+
+export const AppRoutes = {
+  /** Always gives a route: the empty page for a name the table does not know. */
+  generateRoute(name: string | undefined, args: RouteArgs = {}): RouteBuilder {
+    const entry = routeTable.find(([known]) => known === name);
+    return entry ? entry[1](args) : () => <EmptyPage />;
+  },
+};

@@ -1,0 +1,41 @@
+import { useEffect } from 'preact/hooks';
+import { readLoginFlag } from '../local_data/storage_repository';
+import { useTranslation } from '../localization/localization';
+import { useNavigation } from '../navigation/navigator';
+import { queryHeight, useMediaQuery } from '../utils/app_media_query';
+import { assetPath } from '../utils/asset_path';
+import { fontSourceSansProW800 } from '../widgets/font_style_widget';
+
+export const splashDuration = 3000;
+
+/** The first screen of every start: after 3 s it gives way to home or the name entry. */
+export function SplashPage() {
+  const t = useTranslation();
+  const navigation = useNavigation();
+  const h = queryHeight(useMediaQuery());
+
+  useEffect(() => {
+    // The flag is read when the wait ends; the timer goes with the page.
+    const timer = setTimeout(
+      () => navigation.replace(readLoginFlag() ? 'home' : 'login'),
+      splashDuration,
+    );
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <main class="page page-gradient splash-page">
+      <h1 class="splash-title" style={{ ...fontSourceSansProW800(), fontSize: 0.04 * h }}>
+        {t('Zolvane')}
+      </h1>
+      <img
+        class="splash-picture"
+        src={assetPath('assets/image/image_splash.png')}
+        alt=""
+        width={260}
+        height={260}
+        draggable={false}
+      />
+    </main>
+  );
+}

@@ -1,0 +1,35 @@
+import { type ComponentChildren, createContext } from 'preact';
+import { useContext, useEffect, useState } from 'preact/hooks';
+
+/** The logical size of the whole screen, in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const readWindow = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+const ScreenContext = createContext<ScreenSize | null>(null);
+
+/** Follows resizes and rotations; every screen that reads the size is redrawn with it. */
+export function ScreenSizeProvider({ children }: { readonly children: ComponentChildren }) {
+  const [size, setSize] = useState(readWindow);
+  useEffect(() => {
+    const update = () =>
+      setSize((old) => {
+        const next = readWindow();
+        return old.width === next.width && old.height === next.height ? old : next;
+      });
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return <ScreenContext.Provider value={size}>{children}</ScreenContext.Provider>;
+}
+
+/** The screen size for the place in the tree that asks; pass it to `queryWidth`/`queryHeight`. */
+export function useMediaQuery(): ScreenSize {
+  return useContext(ScreenContext) ?? readWindow();
+}
+
+export const queryWidth = (context: ScreenSize): number => context.width;
+export const queryHeight = (context: ScreenSize): number => context.height;

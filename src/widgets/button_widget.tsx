@@ -1,0 +1,42 @@
+import { queryHeight, queryWidth, type ScreenSize } from '../utils/app_media_query';
+import { fontSourceSansProW400, fontSourceSansProW600 } from './font_style_widget';
+import { palette } from './palette';
+
+/**
+ * The app's large button. Its width follows the screen height and its height the width, so
+ * a landscape screen makes it narrower and taller. `label` comes already translated.
+ */
+export function buttonLarge(label: string, context: ScreenSize, onTap: () => void) {
+  const h = queryHeight(context);
+  const w = queryWidth(context);
+  return (
+    <button
+      type="button"
+      class="button-large tappable"
+      onClick={onTap}
+      style={{
+        ...fontSourceSansProW600(palette.white),
+        fontSize: 0.024 * h,
+        width: 0.38 * h,
+        height: 0.19 * w,
+        borderRadius: 0.01 * h,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** One action of a game-end dialog: a flat text button. */
+export function showDialogButton(onPressed: () => void, label: string) {
+  return (
+    <button
+      type="button"
+      class="dialog-button tappable"
+      onClick={onPressed}
+      style={fontSourceSansProW400(palette.black)}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,27 @@
+import { queryHeight, useMediaQuery } from '../utils/app_media_query';
+import { fontSourceSansProW600 } from './font_style_widget';
+import { palette } from './palette';
+import { StarsPattern } from './stars_pattern';
+
+interface HeaderBandProps {
+  /** Already translated. */
+  readonly title: string;
+  /** The band's height as a share of the screen height. */
+  readonly heightShare: number;
+}
+
+/** The blue header of the task pages: the title over the stars pattern, full width. */
+export function HeaderBand({ title, heightShare }: HeaderBandProps) {
+  const h = queryHeight(useMediaQuery());
+  return (
+    <header class="header-band" style={{ height: heightShare * h }}>
+      <h1
+        class="header-band-title"
+        style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.03 * h }}
+      >
+        {title}
+      </h1>
+      <StarsPattern />
+    </header>
+  );
+}

@@ -1,0 +1,16 @@
+import { assetPath } from '../utils/asset_path';
+
+/** The decoration of the blue header bands, at its own size (drawn at 3× for sharp screens). */
+export function StarsPattern() {
+  return (
+    <img
+      class="stars-pattern"
+      src={assetPath('assets/image/image_stars_patern.png')}
+      alt=""
+      width={300}
+      height={40}
+      decoding="async"
+      draggable={false}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import preact from '@preact/preset-vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** Scripts, fonts, pictures and data from the app's own origin only; no inline script, no eval. */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+const securityPolicyTag = (): Plugin => ({
+  name: 'zolvane-content-security-policy',
+  apply: 'build',
+  transformIndexHtml: () => [
+    {
+      tag: 'meta',
+      attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+      injectTo: 'head-prepend',
+    },
+  ],
+});
+
+export default defineConfig({
+  base: './',
+  build: {
+    outDir: process.env.E2E_OUT ?? 'dist',
+    // Vite's hashed bundles live apart from the app's own assets/ folder.
+    assetsDir: 'bundle',
+    target: 'es2022',
+  },
+  plugins: [
+    preact(),
+    securityPolicyTag(),
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: 'script',
+      includeAssets: ['favicon.svg', 'icons/*.png'],
+      manifest: {
+        name: 'Zolvane',
+        short_name: 'Zolvane',
+        description: 'Letters and numbers for young children: tap them in order.',
+        lang: 'uz',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        background_color: '#2855AE',
+        theme_color: '#2855AE',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Every asset, both tables and the fonts, so the app starts and plays offline.
+        globPatterns: ['**/*.{js,css,html,woff2,json,png,svg,webmanifest}'],
+        // A new version waits for the next start: a game in progress is never interrupted.
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+});
