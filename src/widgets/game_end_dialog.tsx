@@ -1,7 +1,7 @@
 import { Fragment } from 'preact';
 import { useState } from 'preact/hooks';
 import { useTranslation } from '../localization/localization';
-import type { Navigation } from '../navigation/navigator';
+import { type Navigation, useNavigation } from '../navigation/navigator';
 import { queryHeight, queryWidth, useMediaQuery } from '../utils/app_media_query';
 import { showDialogButton } from './button_widget';
 import { fontSourceSansProW600 } from './font_style_widget';
@@ -11,7 +11,8 @@ import { palette } from './palette';
 export interface DialogAction {
   /** Translation key. */
   readonly label: string;
-  readonly onPressed: () => void;
+  /** Runs with the dialog's own navigation: it is the top route while it is open. */
+  readonly onPressed: (dialog: Navigation) => void;
 }
 
 export interface GameEndDialogOptions {
@@ -39,6 +40,7 @@ let dialogCount = 0;
 
 function GameEndDialog({ title, message, animation, actions }: GameEndDialogOptions) {
   const t = useTranslation();
+  const navigation = useNavigation();
   const screen = useMediaQuery();
   const size = Math.min(0.6 * queryWidth(screen), 0.32 * queryHeight(screen), 280);
   const [titleId] = useState(() => `end-dialog-title-${++dialogCount}`);
@@ -65,7 +67,7 @@ function GameEndDialog({ title, message, animation, actions }: GameEndDialogOpti
       <div class="end-dialog-actions">
         {actions.map((action) => (
           <Fragment key={action.label}>
-            {showDialogButton(action.onPressed, t(action.label))}
+            {showDialogButton(() => action.onPressed(navigation), t(action.label))}
           </Fragment>
         ))}
       </div>
