@@ -17,13 +17,21 @@ describe('shuffle', () => {
   it.each([[[]], [[7]]])('leaves a list of %j unchanged without drawing', (values) => {
     const list = [...values];
     const draws: number[] = [];
-    expect(shuffle(list, (bound) => (draws.push(bound), 0))).toEqual(values);
+    const recordDraw = (bound: number) => {
+      draws.push(bound);
+      return 0;
+    };
+    expect(shuffle(list, recordDraw)).toEqual(values);
     expect(draws).toEqual([]);
   });
 
   it('swaps from the end with j drawn from 0 to i', () => {
     const bounds: number[] = [];
-    const list = shuffle(['a', 'b', 'c', 'd'], (bound) => (bounds.push(bound), 0));
+    const alwaysFirst = (bound: number) => {
+      bounds.push(bound);
+      return 0;
+    };
+    const list = shuffle(['a', 'b', 'c', 'd'], alwaysFirst);
     expect(bounds).toEqual([4, 3, 2]);
     // i=3 swaps with 0: d b c a; i=2 with 0: c b d a; i=1 with 0: b c d a.
     expect(list).toEqual(['b', 'c', 'd', 'a']);
