@@ -23,7 +23,8 @@ export function glyph(letter, cx, cy, height, fill) {
   const g = glyphs[letter];
   if (!g) throw new Error(`no outline stored for ${letter}`);
   const [x0, y0, x1, y1] = g.box;
-  const scale = height / (y1 - y0);
+  // Fit the letter into a square box, so wide letters (Arabic) stay inside their block.
+  const scale = Math.min(height / (y1 - y0), (height * 1.35) / (x1 - x0));
   const tx = cx - ((x0 + x1) / 2) * scale;
   const ty = cy - ((y0 + y1) / 2) * scale;
   // A thin stroke in the same colour softens the font's corners into the rounded style.
@@ -80,10 +81,14 @@ export function bear(cx, cy, r, { wave = false } = {}) {
   const s = (v) => n(v * r);
   const X = (dx) => n(cx + dx * r);
   const Y = (dy) => n(cy + dy * r);
-  const arm = (side, up) =>
-    up
-      ? `<ellipse cx="${X(side * 1.05)}" cy="${Y(0.95)}" rx="${s(0.24)}" ry="${s(0.5)}" fill="${c.amber}" transform="rotate(${side * 40} ${X(side * 1.05)} ${Y(0.95)})"/>`
-      : `<ellipse cx="${X(side * 0.78)}" cy="${Y(1.5)}" rx="${s(0.24)}" ry="${s(0.48)}" fill="${c.amberDeep}" transform="rotate(${side * -20} ${X(side * 0.78)} ${Y(1.5)})"/>`;
+  // An arm hangs out from the shoulder; a waving one points up and out, paw pad showing.
+  const arm = (side, up) => {
+    const [ax, ay, len, turn] = up ? [0.98, 0.78, 0.46, 45] : [0.86, 1.42, 0.4, -40];
+    const pad = up
+      ? `<circle cx="${X(side * (ax + 0.72 * len * Math.SQRT1_2))}" cy="${Y(ay - 0.72 * len * Math.SQRT1_2)}" r="${s(0.13)}" fill="${c.cream}"/>`
+      : '';
+    return `<ellipse cx="${X(side * ax)}" cy="${Y(ay)}" rx="${s(0.24)}" ry="${s(len)}" fill="${c.amber}" transform="rotate(${side * turn} ${X(side * ax)} ${Y(ay)})"/>${pad}`;
+  };
   const foot = (side) =>
     `<ellipse cx="${X(side * 0.42)}" cy="${Y(2.22)}" rx="${s(0.32)}" ry="${s(0.2)}" fill="${c.amber}"/><ellipse cx="${X(side * 0.42)}" cy="${Y(2.24)}" rx="${s(0.16)}" ry="${s(0.1)}" fill="${c.cream}"/>`;
   return [
