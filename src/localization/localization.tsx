@@ -17,6 +17,11 @@ const fromSaved = (saved: SavedLocale | null): AppLocale =>
 const loadedTables = new Map<AppLocale, TranslationTable>();
 let activeTable: TranslationTable = {};
 
+/** Forgets the tables read so far: for tests that serve other tables. */
+export function forgetLoadedTables(): void {
+  loadedTables.clear();
+}
+
 /** Reads a language's table; fails with a readable message when it is missing or malformed. */
 export async function loadTable(locale: AppLocale, fetchFile = fetch): Promise<TranslationTable> {
   const known = loadedTables.get(locale);

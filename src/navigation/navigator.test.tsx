@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { describe, expect, it } from 'vitest';
+import { Navigator, type RouteArgs, type RouteGenerator, useNavigation } from './navigator';
+
+/** A page with state of its own, to see whether a covered page keeps it. */
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const navigation = useNavigation();
+  return (
+    <div>
+      <p>
+        {name}: {count}
+      </p>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        count on {name}
+      </button>
+      <button type="button" onClick={() => navigation.push('second', { list: sharedList })}>
+        open second from {name}
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          navigation.open({
+            kind: 'dialog',
+            refusesBack: true,
+            build: () => <p role="dialog">end of {name}</p>,
+          })
+        }
+      >
+        open dialog on {name}
+      </button>
+    </div>
+  );
+}
+
+const sharedList = [1, 2, 3];
+let receivedArgs: RouteArgs | undefined;
+
+const generate: RouteGenerator = (name, args) => {
+  receivedArgs = args;
+  return () => <CounterPage name={name ?? 'none'} />;
+};
+
+describe('Navigator', () => {
+  it('keeps a covered page mounted with its state, hidden and inert', () => {
+    render(<Navigator initialRoute="first" generate={generate} />);
+    fireEvent.click(screen.getByRole('button', { name: 'count on first' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open second from first' }));
+
+    expect(screen.queryByRole('button', { name: 'count on first' })).toBeNull();
+    const covered = screen.getByText('first: 1', { selector: 'p' }).closest('section');
+    expect(covered?.hidden).toBe(true);
+    expect(covered?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('button', { name: 'count on second' })).toBeTruthy();
+  });
+
+  it('hands the argument map over by reference', () => {
+    render(<Navigator initialRoute="first" generate={generate} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open second from first' }));
+    expect(receivedArgs?.list).toBe(sharedList);
+  });
+
+  it('opens one page for a double tap', () => {
+    render(<Navigator initialRoute="first" generate={generate} />);
+    const open = screen.getByRole('button', { name: 'open second from first' });
+    fireEvent.click(open);
+    fireEvent.click(open);
+    expect(screen.getAllByText(/^second:/)).toHaveLength(1);
+  });
+
+  it('keeps a refusing dialog open on Escape, with the page behind inert', () => {
+    render(<Navigator initialRoute="first" generate={generate} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open dialog on first' }));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.getByRole('dialog').textContent).toBe('end of first');
+    const page = screen.getByText('first: 0', { selector: 'p' }).closest('section');
+    expect(page?.hasAttribute('inert')).toBe(true);
+    expect(page?.hidden).toBe(false);
+  });
+});
