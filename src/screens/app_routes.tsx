@@ -1,5 +1,11 @@
+import type { ArabicAlphabetModel } from '../models/arabic';
+import type { EnglishAlphabetModel } from '../models/english';
+import type { RussianAlphabetModel } from '../models/rusian';
 import type { RouteArgs, RouteBuilder } from '../navigation/navigator';
+import { ArabicQuestionPage } from './questions_screens/arabic';
+import { EnglishQuestionPage } from './questions_screens/english';
 import { MathematicQuestionPage } from './questions_screens/mathematic/mathematic_question_page';
+import { RussianQuestionPage } from './questions_screens/russian';
 import { SplashPage } from './splash_page';
 
 /** A bare page frame: what an unknown route name shows. */
@@ -25,9 +31,24 @@ const withArgument =
 const routeTable: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['splash', page(() => <SplashPage />)],
   ['login', page(() => <EmptyPage />)],
-  ['english', withArgument('englishAlphabet', () => <EmptyPage />)],
-  ['arabic', withArgument('arabicAlphabet', () => <EmptyPage />)],
-  ['russian', withArgument('russianAlphabet', () => <EmptyPage />)],
+  [
+    'english',
+    withArgument('englishAlphabet', (list: EnglishAlphabetModel[]) => (
+      <EnglishQuestionPage englishAlphabet={list} />
+    )),
+  ],
+  [
+    'arabic',
+    withArgument('arabicAlphabet', (list: ArabicAlphabetModel[]) => (
+      <ArabicQuestionPage arabicAlphabet={list} />
+    )),
+  ],
+  [
+    'russian',
+    withArgument('russianAlphabet', (list: RussianAlphabetModel[]) => (
+      <RussianQuestionPage russianAlphabet={list} />
+    )),
+  ],
   ['mathematic', page(() => <MathematicQuestionPage />)],
   ['arthimetik', page(() => <EmptyPage />)],
   ['home', page(() => <EmptyPage />)],

@@ -1,0 +1,131 @@
+import { memo } from 'preact/compat';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import type { LetterEntry } from '../../../models/letter_entry';
+import { type Navigation, useNavigation } from '../../../navigation/navigator';
+import { queryHeight, useMediaQuery } from '../../../utils/app_media_query';
+import { fontSourceSansProW600 } from '../../../widgets/font_style_widget';
+import { openGameEndDialog } from '../../../widgets/game_end_dialog';
+import { palette, selectionColor } from '../../../widgets/palette';
+import {
+  type LetterGameFields,
+  lossPauseMs,
+  lossPauseOver,
+  newLetterGame,
+  restartGame,
+  tapLetter,
+} from './letter_game';
+import './gridvew_alphabet_widget.css';
+
+/** Where an end dialog is opened from, and how its "Try again" starts the game anew. */
+export interface LetterGameContext {
+  readonly navigation: Navigation;
+  readonly restart: () => void;
+}
+
+/** The end dialog of the letter game; `message` and `title` are translation keys. */
+export function showDialogWidget(
+  message: string,
+  context: LetterGameContext,
+  animation: string,
+  title: string,
+): void {
+  openGameEndDialog(context.navigation, {
+    title,
+    message,
+    animation,
+    actions: [
+      { label: 'Return to the main page', onPressed: (dialog) => dialog.pushAndClear('home') },
+      {
+        label: 'Try again',
+        onPressed: (dialog) => {
+          dialog.close(dialog.routeId);
+          context.restart();
+        },
+      },
+    ],
+  });
+}
+
+const showWin = (context: LetterGameContext) =>
+  showDialogWidget(
+    'Congratulations',
+    context,
+    'assets/lotie/lottie_congratulation.json',
+    'You have won',
+  );
+const showLoss = (context: LetterGameContext) =>
+  showDialogWidget('', context, 'assets/lotie/lottie_cry.json', 'Game over');
+
+interface LetterCellProps {
+  readonly entry: LetterEntry;
+  /** The entry's flag, passed by value so that only a changed cell is drawn again. */
+  readonly onSelected: boolean | null;
+  readonly onTap: (entry: LetterEntry) => void;
+}
+
+const LetterCell = memo(function LetterCell({ entry, onSelected, onTap }: LetterCellProps) {
+  return (
+    <button
+      type="button"
+      class="letter-cell tappable"
+      style={{ backgroundColor: selectionColor(onSelected) }}
+      onClick={() => onTap(entry)}
+    >
+      {entry.letter}
+    </button>
+  );
+});
+
+/**
+ * The letter game: the entries in a grid of four columns, to be tapped in alphabetical order.
+ * The fields only seed the game: the expected letter lives in the game's own state, so a new
+ * layout of the page (a rotation) does not send it back to the first letter.
+ */
+export function GridvewAlphabetsWidget(fields: LetterGameFields) {
+  const [game] = useState(() => newLetterGame(fields));
+  const [, setDrawings] = useState(0);
+  const navigation = useNavigation();
+  const h = queryHeight(useMediaQuery());
+  const lossTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // Leaving the page during the pause opens no dialog afterwards.
+  useEffect(() => () => clearTimeout(lossTimer.current), []);
+
+  const onTap = useCallback(
+    (entry: LetterEntry) => {
+      const redraw = () => setDrawings((count) => count + 1);
+      const context: LetterGameContext = {
+        navigation,
+        restart: () => {
+          restartGame(game);
+          redraw();
+        },
+      };
+      const outcome = tapLetter(game, entry);
+      redraw();
+      if (outcome.kind === 'won' && outcome.opensDialog) showWin(context);
+      if (outcome.kind === 'lost' && outcome.opensDialog) {
+        lossTimer.current = setTimeout(() => {
+          lossPauseOver(game);
+          showLoss(context);
+        }, lossPauseMs);
+      }
+    },
+    [game, navigation],
+  );
+
+  /** The cell of one entry, with its tap handed to the game (which knows the first letter). */
+  const englishAlphabetlist = (entry: LetterEntry) => (
+    <LetterCell key={entry.letter} entry={entry} onSelected={entry.onSelected} onTap={onTap} />
+  );
+
+  return (
+    <div
+      class="letter-grid"
+      dir="ltr"
+      style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h }}
+    >
+      {game.letters.map(englishAlphabetlist)}
+    </div>
+  );
+}
