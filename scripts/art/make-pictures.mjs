@@ -22,7 +22,9 @@ function starsPattern() {
     // A little dot between stars keeps the strip from looking gappy.
     const dx = x + w / count / 2;
     const dy = 10 + random() * (h - 20);
-    parts.push(`<circle cx="${dx.toFixed(1)}" cy="${dy.toFixed(1)}" r="${(3 + random() * 3).toFixed(1)}" fill="${c.white}" opacity="0.4"/>`);
+    parts.push(
+      `<circle cx="${dx.toFixed(1)}" cy="${dy.toFixed(1)}" r="${(3 + random() * 3).toFixed(1)}" fill="${c.white}" opacity="0.4"/>`,
+    );
   }
   return svgDocument(w, h, parts.join(''));
 }
@@ -89,7 +91,9 @@ export async function makePictures() {
     ['learn/image_mathematic.png', ['1', '2', '3'], [c.darkBlue, c.amber, c.red]],
   ];
   const sizes = {
-    'image_stars_patern.png': await writePng(`${root}image_stars_patern.png`, starsPattern(), { colours: 32 }),
+    'image_stars_patern.png': await writePng(`${root}image_stars_patern.png`, starsPattern(), {
+      colours: 32,
+    }),
     'image_splash.png': await writePng(`${root}image_splash.png`, splash()),
     'image_login.png': await writePng(`${root}image_login.png`, login()),
   };

@@ -12,7 +12,7 @@ export const palette = {
   amberDeep: '#EBA51E',
   cream: '#FFF1C9',
   blush: '#F6A0A0',
-  tear: '#8FC3F5',
+  tear: '#5AA7F0',
 };
 
 /** Deterministic pseudo-random numbers, so reruns of the generators give identical files. */

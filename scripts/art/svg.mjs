@@ -43,7 +43,14 @@ export function block(x, y, size, face, letter, ink, { turn = 0 } = {}) {
 
 /** A darker tone of a block colour for its base. */
 function shade(hex) {
-  const darker = { [c.amber]: c.amberDeep, [c.darkBlue]: '#1B3F86', [c.green]: '#078000', [c.red]: '#B81414', [c.lightBlue]: '#5573B3', [c.white]: '#D9DEF0' };
+  const darker = {
+    [c.amber]: c.amberDeep,
+    [c.darkBlue]: '#1B3F86',
+    [c.green]: '#078000',
+    [c.red]: '#B81414',
+    [c.lightBlue]: '#5573B3',
+    [c.white]: '#D9DEF0',
+  };
   return darker[hex] ?? hex;
 }
 
