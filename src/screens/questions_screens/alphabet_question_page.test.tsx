@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '../../localization/localization';
+import { ArabicAlphabetModel } from '../../models/arabic';
+import { EnglishAlphabetModel } from '../../models/english';
+import { RussianAlphabetModel } from '../../models/rusian';
+import { Navigator, type RouteGenerator } from '../../navigation/navigator';
+import { ScreenSizeProvider } from '../../utils/app_media_query';
+import { openGameEndDialog } from '../../widgets/game_end_dialog';
+import { ArabicQuestionPage, lastLetter } from './arabic';
+import { EnglishQuestionPage } from './english';
+import { RussianQuestionPage } from './russian';
+import { nextLetter } from './widgets/letter_game';
+
+const start = { locale: 'en-US' as const, table: {}, error: null };
+
+const generate: RouteGenerator = (name) => () => {
+  if (name === 'arabic')
+    return <ArabicQuestionPage arabicAlphabet={ArabicAlphabetModel.aplphabetList} />;
+  if (name === 'russian')
+    return <RussianQuestionPage russianAlphabet={RussianAlphabetModel.aplphabetList} />;
+  if (name === 'english')
+    return <EnglishQuestionPage englishAlphabet={EnglishAlphabetModel.aplphabetList} />;
+  return <p>the {name} page</p>;
+};
+
+function open(route: string) {
+  return render(
+    <LocalizationProvider start={start}>
+      <ScreenSizeProvider>
+        <Navigator initialRoute={route} generate={generate} />
+      </ScreenSizeProvider>
+    </LocalizationProvider>,
+  );
+}
+
+const colours = { amber: 'rgb(253, 198, 66)', green: 'rgb(11, 172, 0)', red: 'rgb(233, 32, 32)' };
+const cell = (letter: string) => screen.getByRole('button', { name: letter });
+const colourOf = (letter: string) => cell(letter).style.backgroundColor;
+const cellNames = () => screen.getAllByRole('button').map((button) => button.textContent ?? '');
+const tap = (letter: string) => fireEvent.click(cell(letter));
+
+/** The alphabet in order: the successor rule from the first letter to the end marker. */
+function inOrder(first: string, end: string): string[] {
+  const letters: string[] = [];
+  for (let letter = first; letter !== end; letter = nextLetter(letter)) letters.push(letter);
+  return letters;
+}
+
+vi.mock(import('../../widgets/game_end_dialog'), async (original) => {
+  const real = await original();
+  return { ...real, openGameEndDialog: vi.fn(real.openGameEndDialog) };
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(openGameEndDialog).mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the alphabet pages', () => {
+  it.each([
+    { route: 'english', list: () => EnglishAlphabetModel.aplphabetList, title: 'English alphabet' },
+    { route: 'arabic', list: () => ArabicAlphabetModel.aplphabetList, title: 'Arabic alphabet' },
+    { route: 'russian', list: () => RussianAlphabetModel.aplphabetList, title: 'Russian alphabet' },
+  ])(
+    '$route: opens with the shared list reshuffled in place, every cell amber',
+    ({ route, list, title }) => {
+      const shared = list();
+      for (const entry of shared) entry.onSelected = true;
+      const before = shared.map((entry) => entry.letter).join('');
+      open(route);
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(list()).toBe(shared);
+      expect(cellNames()).toEqual(shared.map((entry) => entry.letter));
+      expect(cellNames().join('')).not.toBe(before);
+      expect(cellNames().every((letter) => colourOf(letter) === colours.amber)).toBe(true);
+    },
+  );
+
+  it('plays Arabic to a win; "Try again" starts over in a new order, all amber', () => {
+    open('arabic');
+    const letters = inOrder('\u0627', lastLetter);
+    for (const letter of letters) tap(letter);
+    const dialog = screen.getByRole('dialog', { name: 'You have won' });
+    expect(within(dialog).getByText('Congratulations')).toBeTruthy();
+    const order = ArabicAlphabetModel.aplphabetList.map((entry) => entry.letter).join('');
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(cellNames().join('')).not.toBe(order);
+    expect(cellNames().every((letter) => colourOf(letter) === colours.amber)).toBe(true);
+    tap('\u0627');
+    expect(colourOf('\u0627')).toBe(colours.green);
+  });
+
+  it('turns a wrong tap red at once and opens "Game over" 200 ms later, only once', () => {
+    open('russian');
+    tap('А');
+    tap('Б');
+    tap('Г');
+    expect(colourOf('Г')).toBe(colours.red);
+    tap('Д'); // a second wrong tap in the pause: red too, but no second dialog
+    tap('А'); // the expected letter went back to the first: in order
+    expect(colourOf('Д')).toBe(colours.red);
+    expect(colourOf('А')).toBe(colours.green);
+    act(() => vi.advanceTimersByTime(199));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getAllByRole('dialog', { name: 'Game over' })).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Return to the main page' }));
+    expect(screen.getByText('the home page')).toBeTruthy();
+  });
+
+  it('keeps the expected letter when the screen turns', () => {
+    open('english');
+    tap('A');
+    tap('B');
+    act(() => {
+      window.innerWidth = 900;
+      window.innerHeight = 400;
+      window.dispatchEvent(new Event('resize'));
+    });
+    tap('C');
+    expect(colourOf('C')).toBe(colours.green);
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens no dialog when the page is gone before the pause ends', () => {
+    const { unmount } = open('english');
+    tap('B');
+    unmount();
+    act(() => vi.advanceTimersByTime(300));
+    expect(openGameEndDialog).not.toHaveBeenCalled();
+  });
+});
