@@ -52,6 +52,11 @@ vi.mock(import('../../widgets/game_end_dialog'), async (original) => {
   return { ...real, openGameEndDialog: vi.fn(real.openGameEndDialog) };
 });
 
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(openGameEndDialog).mockClear();
@@ -104,11 +109,11 @@ describe('the alphabet pages', () => {
     tap('А'); // the expected letter went back to the first: in order
     expect(colourOf('Д')).toBe(colours.red);
     expect(colourOf('А')).toBe(colours.green);
-    act(() => vi.advanceTimersByTime(199));
+    advance(199);
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    advance(1);
     expect(screen.getAllByRole('dialog', { name: 'Game over' })).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1000));
+    advance(1000);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Return to the main page' }));
@@ -126,7 +131,7 @@ describe('the alphabet pages', () => {
     });
     tap('C');
     expect(colourOf('C')).toBe(colours.green);
-    act(() => vi.advanceTimersByTime(300));
+    advance(300);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -134,7 +139,7 @@ describe('the alphabet pages', () => {
     const { unmount } = open('english');
     tap('B');
     unmount();
-    act(() => vi.advanceTimersByTime(300));
+    advance(300);
     expect(openGameEndDialog).not.toHaveBeenCalled();
   });
 });
