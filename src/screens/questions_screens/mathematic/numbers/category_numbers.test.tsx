@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '../../../../localization/localization';
+import { Numbers } from '../../../../models/numbers/numbers_list';
+import { Navigator, type RouteGenerator } from '../../../../navigation/navigator';
+import type { RandomInt } from '../../../../service/shuffle';
+import { ScreenSizeProvider } from '../../../../utils/app_media_query';
+import { NumbersCategoryPage } from './category_numbers';
+
+const amber = 'rgb(253, 198, 66)';
+const green = 'rgb(11, 172, 0)';
+const red = 'rgb(233, 32, 32)';
+
+/** Every swap takes the front entry: 1..n becomes 2..n, 1 after one shuffle. */
+const toFront: RandomInt = () => 0;
+
+function playLevel(list: Numbers[], randomInt: RandomInt = toFront) {
+  const generate: RouteGenerator = (name) =>
+    name === 'game'
+      ? () => <NumbersCategoryPage numbers={list} randomInt={randomInt} />
+      : () => <p>{name} page</p>;
+  return render(
+    <LocalizationProvider start={{ locale: 'en-US', table: {}, error: null }}>
+      <ScreenSizeProvider>
+        <Navigator initialRoute="game" generate={generate} />
+      </ScreenSizeProvider>
+    </LocalizationProvider>,
+  );
+}
+
+const level = (size: number) => Array.from({ length: size }, (_, index) => new Numbers(index + 1));
+const cell = (number: number) => screen.getByRole('button', { name: String(number) });
+const colour = (number: number) => cell(number).style.background;
+const tap = (...numbers: number[]) => {
+  for (const number of numbers) fireEvent.click(cell(number));
+};
+const shownOrder = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => Number(button.textContent))
+    .filter((number) => number > 0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('NumbersCategoryPage', () => {
+  it('reshuffles the shared list in place and clears the marks of the last game', () => {
+    const list = level(5);
+    const [one, two] = list as [Numbers, Numbers];
+    one.onSelected = true;
+    two.onSelected = false;
+    playLevel(list);
+
+    expect(list.map((entry) => entry.numbers)).toEqual([2, 3, 4, 5, 1]);
+    expect(shownOrder()).toEqual([2, 3, 4, 5, 1]);
+    expect(list.every((entry) => entry.onSelected === null)).toBe(true);
+    expect([1, 2, 3, 4, 5].map(colour)).toEqual([amber, amber, amber, amber, amber]);
+  });
+
+  it('turns right taps green and wins at once on the last number', () => {
+    playLevel(level(4));
+    tap(1, 2, 3);
+    expect([1, 2, 3, 4].map(colour)).toEqual([green, green, green, amber]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    tap(4);
+    const dialog = screen.getByRole('dialog', { name: 'You have won' });
+    expect(within(dialog).getByText('Congratulations')).toBeTruthy();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Return to the main page', 'Back to the math page', 'Try again']);
+  });
+
+  it('turns a wrong tap red at once and opens the loss dialog 800 ms later', () => {
+    playLevel(level(6));
+    tap(1, 2, 5);
+    expect([1, 2, 3, 4, 5, 6].map(colour)).toEqual([green, green, amber, amber, red, amber]);
+
+    act(() => {
+      vi.advanceTimersByTime(799);
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByRole('dialog', { name: 'Game over' })).toBeTruthy();
+  });
+
+  it('counts a green cell tapped again as wrong', () => {
+    playLevel(level(6));
+    tap(1, 2, 1);
+    expect([colour(1), colour(2)]).toEqual([red, green]);
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
+    expect(screen.getByRole('dialog', { name: 'Game over' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a win', [1, 2, 3, 4], 'You have won'],
+    ['a loss', [1, 3], 'Game over'],
+  ])(
+    '"Try again" after %s starts over: all amber, a new order, counting from 1',
+    (_, taps, title) => {
+      const list = level(4);
+      playLevel(list);
+      tap(...taps);
+      act(() => {
+        vi.advanceTimersByTime(800);
+      });
+      fireEvent.click(
+        within(screen.getByRole('dialog', { name: title })).getByRole('button', {
+          name: 'Try again',
+        }),
+      );
+
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(shownOrder()).toEqual([3, 4, 1, 2]); // the set-up's order, shuffled once more
+      expect([1, 2, 3, 4].map(colour)).toEqual([amber, amber, amber, amber]);
+      tap(1);
+      expect(colour(1)).toBe(green);
+    },
+  );
+});
+
+describe('NumbersCategoryPage mends', () => {
+  it('keeps the count across a change of screen size', () => {
+    playLevel(level(6));
+    tap(1, 2);
+    act(() => {
+      Object.assign(window, { innerWidth: 640, innerHeight: 360 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    tap(3);
+    expect([1, 2, 3].map(colour)).toEqual([green, green, green]);
+  });
+
+  it('opens one end dialog only: the game lost in the pause is not won by a late last tap', () => {
+    playLevel(level(4));
+    tap(1, 3, 2, 3, 4);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Game over' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('leaves no pending loss dialog behind when the page goes away in the pause', () => {
+    const { unmount } = playLevel(level(4));
+    tap(2);
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    // Runs the unmount's own effect clean-up, well short of the pause.
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,159 @@
+import { memo } from 'preact/compat';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useTranslation } from '../../../../localization/localization';
+import type { Numbers } from '../../../../models/numbers/numbers_list';
+import { type Navigation, useNavigation } from '../../../../navigation/navigator';
+import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
+import { queryHeight, useMediaQuery } from '../../../../utils/app_media_query';
+import { fontSourceSansProW600 } from '../../../../widgets/font_style_widget';
+import { openGameEndDialog } from '../../../../widgets/game_end_dialog';
+import { HeaderBand } from '../../../../widgets/header_band';
+import { palette, selectionColor } from '../../../../widgets/palette';
+import {
+  type CountingGame,
+  lossDialogDelayMs,
+  lossDue,
+  newCountingGame,
+  restartGame,
+  setUpNumbers,
+  tapNumber,
+} from './counting_game';
+import './category_numbers.css';
+
+interface NumbersCategoryPageProps {
+  /** The level's shared list: shuffled and marked in place. */
+  readonly numbers: Numbers[];
+  readonly randomInt?: RandomInt;
+}
+
+/** The counting game: the level's numbers shuffled in a grid, to tap in ascending order. */
+export function NumbersCategoryPage({
+  numbers,
+  randomInt = systemRandomInt,
+}: NumbersCategoryPageProps) {
+  const t = useTranslation();
+  // Once per page: each visit reorders the shared list and clears the last game's marks.
+  const [shownNumbers] = useState(() => setUpNumbers(numbers, randomInt));
+  return (
+    <main class="page page-gradient">
+      <HeaderBand title={t('Numbers')} heightShare={0.148} />
+      <NumbersGridViewWidget
+        shownNumbers={shownNumbers}
+        sourceNumbers={numbers}
+        endNumber={shownNumbers.length + 1}
+        randomInt={randomInt}
+      />
+    </main>
+  );
+}
+
+interface NumbersGridViewWidgetProps {
+  readonly shownNumbers: Numbers[];
+  readonly sourceNumbers: Numbers[];
+  readonly endNumber: number;
+  readonly randomInt: RandomInt;
+}
+
+const winAnimation = 'assets/lotie/lottie_win.json';
+const lossAnimation = 'assets/lotie/lottie_cry_bear.json';
+
+export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
+  const navigation = useNavigation();
+  const h = queryHeight(useMediaQuery());
+  // The count lives with the grid, not its props: a resize or rotation must not cost the child
+  // the game.
+  const [game] = useState<CountingGame>(() => ({
+    ...newCountingGame(props.shownNumbers),
+    endNumber: props.endNumber,
+  }));
+  // Marks change in place on the entries; this only asks for a repaint of the changed cells.
+  const [, repaint] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef({ props, navigation });
+  latest.current = { props, navigation };
+  const lossTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A page left during the pause after a wrong tap opens no dialog.
+  useEffect(() => () => clearTimeout(lossTimer.current), []);
+
+  const showDialogWidget = useCallback(
+    (message: string, context: Navigation, animation: string, title: string) =>
+      openGameEndDialog(context, {
+        title,
+        message,
+        animation,
+        actions: [
+          { label: 'Return to the main page', onPressed: (dialog) => dialog.pushAndClear('home') },
+          { label: 'Back to the math page', onPressed: (dialog) => dialog.pushAndClear('numbers') },
+          {
+            label: 'Try again',
+            onPressed: (dialog) => {
+              const { sourceNumbers, randomInt } = latest.current.props;
+              dialog.close(dialog.routeId);
+              restartGame(game, sourceNumbers, randomInt);
+              repaint(0);
+            },
+          },
+        ],
+      }),
+    [game],
+  );
+
+  const onTap = useCallback(
+    (number: number) => {
+      const entry = latest.current.props.shownNumbers.find((each) => each.numbers === number);
+      if (!entry) return;
+      const effect = tapNumber(game, entry);
+      repaint(0);
+      if (effect === 'openWinDialog') {
+        showDialogWidget(
+          'Congratulations',
+          latest.current.navigation,
+          winAnimation,
+          'You have won',
+        );
+      } else if (effect === 'scheduleLoss') {
+        lossTimer.current = setTimeout(() => {
+          if (lossDue(game))
+            showDialogWidget('', latest.current.navigation, lossAnimation, 'Game over');
+        }, lossDialogDelayMs);
+      }
+    },
+    [game, showDialogWidget],
+  );
+
+  return (
+    <div
+      class="numbers-grid"
+      style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h }}
+    >
+      {props.shownNumbers.map((entry) => (
+        <NumberCell
+          key={entry.numbers}
+          number={entry.numbers}
+          mark={entry.onSelected}
+          onTap={onTap}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface NumberCellProps {
+  readonly number: number;
+  readonly mark: boolean | null;
+  readonly onTap: (number: number) => void;
+}
+
+/** Redrawn only when its own mark changes, so a tap repaints one cell, not the whole grid. */
+const NumberCell = memo(function NumberCell({ number, mark, onTap }: NumberCellProps) {
+  return (
+    <button
+      type="button"
+      class="numbers-cell tappable"
+      style={{ background: selectionColor(mark) }}
+      onClick={() => onTap(number)}
+    >
+      {number}
+    </button>
+  );
+});

@@ -1,0 +1,47 @@
+import { useTranslation } from '../../../../localization/localization';
+import { Numbers } from '../../../../models/numbers/numbers_list';
+import { useNavigation } from '../../../../navigation/navigator';
+import { queryHeight, useMediaQuery } from '../../../../utils/app_media_query';
+import { fontSourceSansProW600 } from '../../../../widgets/font_style_widget';
+import { HeaderBand } from '../../../../widgets/header_band';
+import { palette } from '../../../../widgets/palette';
+import { CategoryWidget } from '../widgets/category_widget';
+import './numbers_page.css';
+
+/** Card label (translation key) and the level's shared list, fetched only when tapped. */
+const levels: ReadonlyArray<readonly [string, () => Numbers[]]> = [
+  ['1 - 10', () => Numbers.numbersOneToTen],
+  ['1 - 50', () => Numbers.numbersOneToFifty],
+  ['1 - 100', () => Numbers.numbersOneToHundred],
+  ['1 - 200', () => Numbers.numbersOneToTwoHundred],
+];
+
+/**
+ * The counting levels. The page fits without scrolling on phones and tablets; only a short
+ * landscape screen, where the four cards cannot all fit, may scroll instead of cutting one off.
+ */
+export function NumberPage() {
+  const t = useTranslation();
+  const navigation = useNavigation();
+  const h = queryHeight(useMediaQuery());
+  return (
+    <main class="page page-gradient">
+      <HeaderBand title={t('Numbers')} heightShare={0.148} />
+      <p
+        class="numbers-level-prompt"
+        style={{ ...fontSourceSansProW600(palette.white), fontSize: 20, marginTop: 0.04 * h }}
+      >
+        {t('Choose your numbers level')}
+      </p>
+      <div class="menu-cards">
+        {levels.map(([label, list]) => (
+          <CategoryWidget
+            key={label}
+            title={t(label)}
+            onTap={() => navigation.push('numbersCategory', { numbers: list() })}
+          />
+        ))}
+      </div>
+    </main>
+  );
+}
