@@ -1,10 +1,13 @@
 import type { ArabicAlphabetModel } from '../models/arabic';
 import type { EnglishAlphabetModel } from '../models/english';
+import type { Numbers } from '../models/numbers/numbers_list';
 import type { RussianAlphabetModel } from '../models/rusian';
 import type { RouteArgs, RouteBuilder } from '../navigation/navigator';
 import { ArabicQuestionPage } from './questions_screens/arabic';
 import { EnglishQuestionPage } from './questions_screens/english';
 import { MathematicQuestionPage } from './questions_screens/mathematic/mathematic_question_page';
+import { NumbersCategoryPage } from './questions_screens/mathematic/numbers/category_numbers';
+import { NumberPage } from './questions_screens/mathematic/numbers/numbers_page';
 import { RussianQuestionPage } from './questions_screens/russian';
 import { SplashPage } from './splash_page';
 
@@ -52,10 +55,13 @@ const routeTable: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['mathematic', page(() => <MathematicQuestionPage />)],
   ['arthimetik', page(() => <EmptyPage />)],
   ['home', page(() => <EmptyPage />)],
-  ['numbers', page(() => <EmptyPage />)],
+  ['numbers', page(() => <NumberPage />)],
   ['mathCategory', withArgument('symbol', () => <EmptyPage />)],
   ['result', withArgument('result', () => <EmptyPage />)],
-  ['numbersCategory', withArgument('numbers', () => <EmptyPage />)],
+  [
+    'numbersCategory',
+    withArgument('numbers', (list: Numbers[]) => <NumbersCategoryPage numbers={list} />),
+  ],
 ];
 
 export const routeNames: readonly string[] = routeTable.map(([name]) => name);
