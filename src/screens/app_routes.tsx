@@ -5,6 +5,12 @@ import type { RussianAlphabetModel } from '../models/rusian';
 import type { RouteArgs, RouteBuilder } from '../navigation/navigator';
 import { ArabicQuestionPage } from './questions_screens/arabic';
 import { EnglishQuestionPage } from './questions_screens/english';
+import { ArthimetikPage } from './questions_screens/mathematic/arthimetic/arthimetik_page';
+import type { ExerciseResult } from './questions_screens/mathematic/arthimetic/exercise';
+import {
+  MathExercisesPage,
+  ResultPage,
+} from './questions_screens/mathematic/arthimetic/math_exercise';
 import { MathematicQuestionPage } from './questions_screens/mathematic/mathematic_question_page';
 import { NumbersCategoryPage } from './questions_screens/mathematic/numbers/category_numbers';
 import { NumberPage } from './questions_screens/mathematic/numbers/numbers_page';
@@ -53,11 +59,14 @@ const routeTable: ReadonlyArray<readonly [string, PageBuilder]> = [
     )),
   ],
   ['mathematic', page(() => <MathematicQuestionPage />)],
-  ['arthimetik', page(() => <EmptyPage />)],
+  ['arthimetik', page(() => <ArthimetikPage />)],
   ['home', page(() => <EmptyPage />)],
   ['numbers', page(() => <NumberPage />)],
-  ['mathCategory', withArgument('symbol', () => <EmptyPage />)],
-  ['result', withArgument('result', () => <EmptyPage />)],
+  [
+    'mathCategory',
+    withArgument('symbol', (symbol: string) => <MathExercisesPage symbol={symbol} />),
+  ],
+  ['result', withArgument('result', (result: ExerciseResult) => <ResultPage result={result} />)],
   [
     'numbersCategory',
     withArgument('numbers', (list: Numbers[]) => <NumbersCategoryPage numbers={list} />),

@@ -1,0 +1,76 @@
+import { useState } from 'preact/hooks';
+import { useTranslation } from '../../../../localization/localization';
+import { useNavigation } from '../../../../navigation/navigator';
+import { systemRandomInt } from '../../../../service/shuffle';
+import { queryHeight, queryWidth, useMediaQuery } from '../../../../utils/app_media_query';
+import { fontSourceSansProW600 } from '../../../../widgets/font_style_widget';
+import { HeaderBand } from '../../../../widgets/header_band';
+import { palette } from '../../../../widgets/palette';
+import { answerTask, isFinished, startExercise, taskCount } from './exercise';
+import { openResultPage } from './open_result';
+import { AnswerButtonWidget } from './widgets/answer_button_widget';
+import { ProgressWidget } from './widgets/progress_widget';
+import { timer } from './widgets/timer';
+import './arithmetic.css';
+
+export { ResultPage } from './result_page';
+
+/** Ten tasks of one operation against one countdown; `symbol` is shown as the operator. */
+export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
+  const t = useTranslation();
+  const navigation = useNavigation();
+  const context = useMediaQuery();
+  const h = queryHeight(context);
+  const w = queryWidth(context);
+  // The task and its four choices live in the state: a resize or rotation must not move them.
+  const [state, setState] = useState(() => startExercise(symbol, systemRandomInt));
+  const { result, currentIndex, task } = state;
+
+  const nextQuestion = (tapped: number) => {
+    const next = answerTask(state, symbol, tapped, systemRandomInt);
+    if (next === state) return;
+    setState(next);
+    if (isFinished(next)) openResultPage(navigation, result);
+  };
+
+  const answersItem = (answer: number) => (
+    <AnswerButtonWidget onTap={() => nextQuestion(answer)} answer={answer} />
+  );
+
+  // After the tenth answer the page stays on the last task until the result page replaces it.
+  const shownIndex = Math.min(currentIndex, taskCount - 1);
+  const taskStyle = { ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h };
+  const cellHeight = Math.min(0.11 * h, ((w / 2) * 11) / 25);
+  return (
+    <main class="page page-gradient exercise-page">
+      <HeaderBand title={t('Do the task')} heightShare={0.148} />
+      {timer(context, result)}
+      <ProgressWidget
+        filledWidth={(0.6 * w * (shownIndex + 1)) / taskCount}
+        total={taskCount}
+        current={shownIndex + 1}
+      />
+      <p class="exercise-task" style={taskStyle} data-testid="task">
+        <span>{task.shownFirstNumber}</span>
+        <span>{symbol}</span>
+        <span>{task.secondNumber}</span>
+      </p>
+      <div class="answer-grid-box" style={{ height: 0.22 * h }}>
+        <div
+          class="answer-grid"
+          style={{ gridTemplateColumns: `repeat(2, ${(cellHeight * 25) / 11}px)` }}
+        >
+          {task.answers.map((answer, position) => (
+            <div
+              key={`${currentIndex}-${position}`}
+              class="answer-cell"
+              style={{ height: cellHeight }}
+            >
+              {answersItem(answer)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </main>
+  );
+}

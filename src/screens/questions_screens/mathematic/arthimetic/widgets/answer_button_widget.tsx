@@ -1,0 +1,24 @@
+import { queryHeight, useMediaQuery } from '../../../../../utils/app_media_query';
+import { fontSourceSansProW600 } from '../../../../../widgets/font_style_widget';
+import { palette } from '../../../../../widgets/palette';
+import './exercise_widgets.css';
+
+interface AnswerButtonWidgetProps {
+  readonly onTap: () => void;
+  readonly answer: number;
+}
+
+/** One choice of a task; it never shows whether it was right. */
+export function AnswerButtonWidget({ onTap, answer }: AnswerButtonWidgetProps) {
+  const h = queryHeight(useMediaQuery());
+  return (
+    <button
+      type="button"
+      class="answer-button tappable"
+      onClick={onTap}
+      style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.03 * h }}
+    >
+      {String(answer)}
+    </button>
+  );
+}
