@@ -1,10 +1,11 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { readLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
 import { queryHeight, useMediaQuery } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
 import { fontSourceSansProW800 } from '../widgets/font_style_widget';
+import './splash_page.css';
 
 export const splashDuration = 3000;
 
@@ -14,8 +15,9 @@ export function SplashPage() {
   const navigation = useNavigation();
   const h = queryHeight(useMediaQuery());
 
-  useEffect(() => {
-    // The flag is read when the wait ends; the timer goes with the page.
+  // Counted from the first drawing; the flag is read when the wait ends; the timer goes with
+  // the page, so a splash that was left opens nothing.
+  useLayoutEffect(() => {
     const timer = setTimeout(
       () => navigation.replace(readLoginFlag() ? 'home' : 'login'),
       splashDuration,

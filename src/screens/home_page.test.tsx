@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from './render_app.testing';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const greeting = () => screen.getByRole('heading', { level: 1 }).textContent;
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const sheet = () => screen.queryByRole('dialog', { name: 'Change account name' });
+const sheetField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'New name' });
+const typeInSheet = (text: string) => fireEvent.input(sheetField(), { target: { value: text } });
+
+describe('HomePage greeting and name sheet', () => {
+  it('greets with "Hi", one space and the stored name; no name leaves the space', async () => {
+    await renderApp('home', { isLoggedIn: 'true' });
+    expect(greeting()).toBe('Hi ');
+  });
+
+  it.each([
+    { what: 'a new name', typed: 'Vali' },
+    { what: 'the empty text', typed: '' },
+  ])('"Edit" stores $what and shows it as the sheet closes', async ({ typed }) => {
+    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    tap('Change name');
+    typeInSheet(typed);
+    tap('Edit');
+
+    expect(sheet()).toBeNull();
+    expect(localStorage.getItem('name')).toBe(typed);
+    expect(greeting()).toBe(`Hi ${typed}`);
+  });
+
+  it.each([
+    { way: 'Cancel', close: () => tap('Cancel') },
+    { way: 'Escape', close: () => fireEvent.keyDown(window, { key: 'Escape' }) },
+    {
+      way: 'a tap on the scrim',
+      close: () => fireEvent.click(document.querySelector('.route-sheet .scrim') as Element),
+    },
+  ])('$way after typing stores nothing', async ({ close }) => {
+    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    tap('Change name');
+    typeInSheet('Vali');
+    close();
+
+    expect(sheet()).toBeNull();
+    expect(localStorage.getItem('name')).toBe('Ali');
+    expect(greeting()).toBe('Hi Ali');
+  });
+
+  it('opens the sheet with an empty field every time', async () => {
+    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    tap('Change name');
+    expect(sheetField().value).toBe('');
+    typeInSheet('Vali');
+    tap('Cancel');
+    tap('Change name');
+    expect(sheetField().value).toBe('');
+  });
+});
+
+describe('HomePage logout and cards', () => {
+  it('logout clears the login flag only and leaves the name entry as the only screen', async () => {
+    const app = await renderApp('home', { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
+    tap('Log out');
+
+    expect(localStorage.getItem('isLoggedIn')).toBe('false');
+    expect(localStorage.getItem('name')).toBe('Ali');
+    expect(localStorage.getItem('locale')).toBe('en_US');
+    expect(screen.getByRole('heading', { name: 'Register' })).toBeTruthy();
+    expect(app.container.querySelectorAll('.route')).toHaveLength(1);
+  });
+
+  it('shows the four cards in order, each named by its title', async () => {
+    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    const cards = [...document.querySelectorAll('.task-card')].map((card) => card.textContent);
+    expect(cards).toEqual([
+      'English language',
+      'Arabic language',
+      'Russian language',
+      'Mathematics',
+    ]);
+    tap('Mathematics');
+    expect(screen.getByRole('heading', { name: 'Mathematics' })).toBeTruthy();
+  });
+});
+
+describe('the settings drawer', () => {
+  const radio = (name: string) => screen.getByRole<HTMLInputElement>('radio', { name });
+
+  it('switches every text at once, stays open, saves once; the selected line does nothing', async () => {
+    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' }, 'uz-UZ');
+    tap('Menyuni ochish');
+    expect(screen.getByRole('dialog', { name: 'Tilni oʻzgartirish' })).toBeTruthy();
+    expect(radio("O'zbekcha").checked).toBe(true);
+
+    fireEvent.click(radio("O'zbekcha"));
+    expect(localStorage.getItem('locale')).toBeNull();
+
+    fireEvent.click(radio('English'));
+    expect(radio('English').checked).toBe(true);
+    expect(radio("O'zbekcha").checked).toBe(false);
+    await waitFor(() => expect(greeting()).toBe('Hi Ali'));
+    expect(screen.getByRole('dialog', { name: 'Change the language' })).toBeTruthy();
+    expect(localStorage.getItem('locale')).toBe('en_US');
+    expect(radio('English').checked).toBe(true);
+
+    localStorage.removeItem('locale');
+    fireEvent.click(radio('English'));
+    expect(localStorage.getItem('locale')).toBeNull();
+  });
+
+  it('closes on a tap on the scrim', async () => {
+    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    tap('Open the menu');
+    fireEvent.click(document.querySelector('.route-drawer .scrim') as Element);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { useReducer } from 'preact/hooks';
+import { StorageRepository, writeLoginFlag } from '../local_data/storage_repository';
+import { useTranslation } from '../localization/localization';
+import { TasksModels, taskRoute } from '../models/tasks_model';
+import { useNavigation } from '../navigation/navigator';
+import { queryHeight, queryWidth, useMediaQuery } from '../utils/app_media_query';
+import { assetPath } from '../utils/asset_path';
+import { buttonLarge } from '../widgets/button_widget';
+import { ChangeNameWidget } from '../widgets/change_name_widget';
+import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
+import { palette } from '../widgets/palette';
+import { SettingsWidget } from '../widgets/settings_widget';
+import { StarsPattern } from '../widgets/stars_pattern';
+import './home_page.css';
+
+/** The side drawer: the language choice on the blue gradient. */
+function HomeDrawer() {
+  const t = useTranslation();
+  return (
+    <div class="home-drawer" role="dialog" aria-label={t('Change the language')} tabIndex={-1}>
+      <SettingsWidget />
+    </div>
+  );
+}
+
+/** A rounded three-bar menu symbol. */
+function MenuIcon({ size }: { readonly size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M4 6h16M4 12h16M4 18h16" stroke="#fff" stroke-width="2.6" stroke-linecap="round" />
+    </svg>
+  );
+}
+
+/** The main screen: the greeting, the four task cards, the name sheet and the logout. */
+export function HomePage() {
+  const t = useTranslation();
+  const navigation = useNavigation();
+  const context = useMediaQuery();
+  const h = queryHeight(context);
+  const w = queryWidth(context);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Read at every drawing, so a new name shows at once.
+  const name = StorageRepository.getStringt('name');
+
+  const onNameEdit = (text: string) => {
+    StorageRepository.setString('name', text);
+    redraw(undefined);
+  };
+
+  const saveLogin = () => {
+    writeLoginFlag(false);
+    navigation.pushAndClear('login');
+  };
+
+  const taskList = (item: TasksModels, index: number) => (
+    <button
+      key={item.title}
+      type="button"
+      class="task-card tappable"
+      onClick={() => {
+        const route = taskRoute(index);
+        navigation.push(route.name, route.args);
+      }}
+    >
+      <span class="task-picture" style={{ width: 0.25 * w, height: 0.12 * h }}>
+        <img src={assetPath(item.image)} alt="" width={420} height={360} draggable={false} />
+      </span>
+      <span style={fontSourceSansProW400(palette.black)}>{t(item.title)}</span>
+    </button>
+  );
+
+  const greetingStyle = { ...fontSourceSansProW600(palette.white), fontSize: 0.03 * h };
+  return (
+    <main class="page page-gradient page-fixed home-page">
+      <header class="home-header" style={{ height: 0.28 * h }}>
+        <div class="home-header-line">
+          <button
+            type="button"
+            class="home-menu tappable"
+            aria-label={t('Open the menu')}
+            onClick={() => navigation.open({ kind: 'drawer', build: () => <HomeDrawer /> })}
+          >
+            <MenuIcon size={0.045 * h} />
+          </button>
+          <h1 class="home-greeting" style={greetingStyle}>
+            <span>{t('Hi')}</span>
+            <bdi>{` ${name}`}</bdi>
+          </h1>
+        </div>
+        <StarsPattern />
+      </header>
+      <div class="home-panel">
+        <div class="task-grid">{TasksModels.learn.map(taskList)}</div>
+        <div class="home-actions">
+          {buttonLarge(t('Change name'), context, () =>
+            navigation.open({
+              kind: 'sheet',
+              build: () => <ChangeNameWidget onEdit={onNameEdit} />,
+            }),
+          )}
+          {buttonLarge(t('logout'), context, saveLogin)}
+        </div>
+      </div>
+    </main>
+  );
+}

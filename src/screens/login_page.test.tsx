@@ -1,0 +1,69 @@
+import { fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from './render_app.testing';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Enter your name' });
+const register = () => fireEvent.click(screen.getByRole('button', { name: 'Register' }));
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
+const greeting = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+describe('LoginPage', () => {
+  it('refuses an empty name on Register only, keeps the message while typing, stores nothing', async () => {
+    await renderApp('login');
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    register();
+    const message = screen.getByRole('alert');
+    expect(message.textContent).toBe('Please enter your name');
+    expect(field().getAttribute('aria-describedby')).toBe(message.id);
+
+    type('A');
+    expect(screen.getByRole('alert')).toBeTruthy();
+    type('');
+    register();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(localStorage.getItem('name')).toBeNull();
+    expect(localStorage.getItem('isLoggedIn')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+  });
+
+  it.each([
+    { what: 'spaces only', name: '   ' },
+    { what: 'an ordinary name', name: 'Zarina' },
+    { what: 'markup', name: '<b>Ali</b> &amp;' },
+    { what: 'emoji', name: '🦁 Ali 👩‍👧' },
+    { what: 'a right-to-left name', name: 'علي' },
+  ])('stores $what exactly as typed and opens home as the only screen', async ({ name }) => {
+    const app = await renderApp('login');
+    type(name);
+    register();
+
+    expect(localStorage.getItem('name')).toBe(name);
+    expect(localStorage.getItem('isLoggedIn')).toBe('true');
+    expect(greeting()).toBe(`Hi ${name}`);
+    expect(app.container.querySelectorAll('.route')).toHaveLength(1);
+  });
+
+  it('does on Enter what Register does', async () => {
+    await renderApp('login');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(screen.getByRole('alert')).toBeTruthy();
+
+    type('Ali');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(localStorage.getItem('name')).toBe('Ali');
+    expect(greeting()).toBe('Hi Ali');
+  });
+
+  it('starts with an empty field after a logout, in the active language', async () => {
+    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' }, 'uz-UZ');
+    fireEvent.click(screen.getByRole('button', { name: 'Chiqish' }));
+    const uzbekField = screen.getByRole<HTMLInputElement>('textbox', {
+      name: 'Ismingizni kiriting',
+    });
+    expect(uzbekField.value).toBe('');
+    expect(screen.getByRole('heading', { name: 'Roʻyxatdan oʻtish' })).toBeTruthy();
+  });
+});
