@@ -3,6 +3,8 @@ import type { EnglishAlphabetModel } from '../models/english';
 import type { Numbers } from '../models/numbers/numbers_list';
 import type { RussianAlphabetModel } from '../models/rusian';
 import type { RouteArgs, RouteBuilder } from '../navigation/navigator';
+import { HomePage } from './home_page';
+import { LoginPage } from './login_page';
 import { ArabicQuestionPage } from './questions_screens/arabic';
 import { EnglishQuestionPage } from './questions_screens/english';
 import { ArthimetikPage } from './questions_screens/mathematic/arthimetic/arthimetik_page';
@@ -39,7 +41,7 @@ const withArgument =
 /** Every route of the app, in the order the names are compared. */
 const routeTable: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['splash', page(() => <SplashPage />)],
-  ['login', page(() => <EmptyPage />)],
+  ['login', page(() => <LoginPage />)],
   [
     'english',
     withArgument('englishAlphabet', (list: EnglishAlphabetModel[]) => (
@@ -60,7 +62,7 @@ const routeTable: ReadonlyArray<readonly [string, PageBuilder]> = [
   ],
   ['mathematic', page(() => <MathematicQuestionPage />)],
   ['arthimetik', page(() => <ArthimetikPage />)],
-  ['home', page(() => <EmptyPage />)],
+  ['home', page(() => <HomePage />)],
   ['numbers', page(() => <NumberPage />)],
   [
     'mathCategory',
