@@ -1,0 +1,207 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openHome, pressBack } from './fixtures';
+
+const storedName = (page: Page) => page.evaluate(() => localStorage.getItem('name'));
+const greetingText = (page: Page) =>
+  page.getByRole('heading', { level: 1 }).evaluate((node) => node.textContent);
+
+/** Ends the slide-ins, so what is measured is where things rest. */
+const settle = (page: Page) =>
+  page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.finish();
+  });
+
+/** The drawn elements of the shown screen that reach past its left or right edge. */
+const overflowsSideways = async (page: Page) => {
+  await settle(page);
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const shown = document.querySelectorAll('.route:not([hidden]) *');
+    return [...shown]
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
+      })
+      .map((node) => node.className || node.tagName);
+  });
+};
+
+test.describe('name sheet @tablet', () => {
+  test('Edit shows the new name at once; the field is empty each time; the empty name is kept', async ({
+    page,
+  }) => {
+    await openHome(page, 'Ali');
+    await page.getByRole('button', { name: 'Change name' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Change account name' });
+    await settle(page);
+    const box = await sheet.boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    expect(box?.height).toBeCloseTo(0.545 * height, 0);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(height, 0);
+
+    await page.getByRole('textbox', { name: 'New name' }).tap();
+    await page.keyboard.type('Vali');
+    await page.getByRole('button', { name: 'Edit' }).tap();
+    await expect(sheet).toHaveCount(0);
+    expect(await greetingText(page)).toBe('Hi Vali');
+    expect(await storedName(page)).toBe('Vali');
+
+    await page.getByRole('button', { name: 'Change name' }).tap();
+    await expect(page.getByRole('textbox', { name: 'New name' })).toHaveValue('');
+    await page.getByRole('button', { name: 'Edit' }).tap();
+    expect(await greetingText(page)).toBe('Hi ');
+    expect(await storedName(page)).toBe('');
+  });
+
+  const closings = [
+    { way: 'Cancel', close: (page: Page) => page.getByRole('button', { name: 'Cancel' }).tap() },
+    { way: 'back', close: pressBack },
+    { way: 'a tap on the scrim', close: (page: Page) => page.mouse.click(20, 20) },
+  ];
+  for (const { way, close } of closings) {
+    test(`${way} after typing keeps the old name`, async ({ page }) => {
+      await openHome(page, 'Ali');
+      await page.getByRole('button', { name: 'Change name' }).tap();
+      await page.getByRole('textbox', { name: 'New name' }).fill('Vali');
+      await close(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await greetingText(page)).toBe('Hi Ali');
+      expect(await storedName(page)).toBe('Ali');
+    });
+  }
+});
+
+test.describe('language drawer @tablet', () => {
+  test('switching to English changes the open screens at once, keeps the drawer, survives a reload', async ({
+    page,
+  }) => {
+    await openHome(page, 'Ali', 'uz_UZ');
+    await expect(page.getByRole('heading', { name: 'Salom Ali' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menyuni ochish' }).tap();
+    const drawer = page.getByRole('dialog', { name: 'Tilni oʻzgartirish' });
+    await expect(drawer).toBeVisible();
+    await expect(page.getByRole('radio', { name: "O'zbekcha" })).toBeChecked();
+
+    await page.getByRole('radio', { name: 'English' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: "O'zbekcha" })).not.toBeChecked();
+    await expect(page.locator('.task-card')).toHaveText([
+      'English language',
+      'Arabic language',
+      'Russian language',
+      'Mathematics',
+    ]);
+    expect(await greetingText(page)).toBe('Hi Ali');
+    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en_US');
+
+    // The selected line saves nothing.
+    await page.evaluate(() => localStorage.removeItem('locale'));
+    await page.getByRole('radio', { name: 'English' }).tap();
+    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBeNull();
+    await page.getByRole('radio', { name: "O'zbekcha" }).tap();
+    await page.getByRole('radio', { name: 'English' }).tap();
+    await expect(page.getByRole('button', { name: 'Open the menu' })).toBeAttached();
+
+    await pressBack(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.reload();
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  });
+
+  test('a tap on the scrim closes the drawer', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open the menu' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+    const viewport = page.viewportSize();
+    await page.mouse.click((viewport?.width ?? 0) - 10, (viewport?.height ?? 0) / 2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('task cards @tablet', () => {
+  const cards = [
+    { card: 'English language', heading: 'English alphabet' },
+    { card: 'Mathematics', heading: 'Mathematics' },
+  ];
+  for (const { card, heading } of cards) {
+    test(`"${card}" opens its page; back returns home`, async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: card }).tap();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('names a keyboard can give, on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const names = [
+    { what: 'a 300-letter name without spaces', name: 'W'.repeat(300) },
+    { what: 'emoji', name: '🦁🐘🦒 '.repeat(12) },
+    { what: 'a right-to-left name', name: 'عبد الرحمن بن محمد' },
+    { what: 'markup', name: '<img src=x onerror=alert(1)><b>Ali</b>' },
+  ];
+  for (const { what, name } of names) {
+    test(`${what} is shown as plain text without widening the page`, async ({ page }) => {
+      await openHome(page, name);
+      expect(await greetingText(page)).toBe(`Hi ${name}`);
+      expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBeLessThanOrEqual(
+        360,
+      );
+      expect(await overflowsSideways(page)).toEqual([]);
+      const menu = page.getByRole('button', { name: 'Open the menu' });
+      await expect(menu).toBeVisible();
+      await menu.tap();
+      await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('layout', () => {
+  const screens = [
+    { what: 'a small phone', width: 360, height: 640 },
+    { what: 'a large phone', width: 430, height: 932 },
+    { what: 'a tablet', width: 800, height: 1280 },
+    { what: 'a phone in landscape', width: 640, height: 360 },
+    { what: 'a tablet in landscape', width: 1280, height: 800 },
+  ];
+  for (const { what, width, height } of screens) {
+    test(`home and the name entry fit ${what}; everything can be reached`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openHome(page);
+      expect(await overflowsSideways(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Change name' }).tap();
+      expect(await overflowsSideways(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Cancel' }).tap();
+      await page.getByRole('button', { name: 'Log out' }).tap();
+      await expect(page.getByRole('textbox', { name: 'Enter your name' })).toBeVisible();
+      expect(await overflowsSideways(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Register' }).tap();
+      await expect(page.getByRole('alert')).toBeVisible();
+    });
+  }
+
+  test('the pictures take their place before they load', async ({ page }) => {
+    const places = async () => {
+      await settle(page);
+      return page.evaluate(() =>
+        ['.task-grid', '.home-actions'].map((selector) =>
+          JSON.stringify(document.querySelector(selector)?.getBoundingClientRect()),
+        ),
+      );
+    };
+    await page.route('**/*.png', (route) => route.abort());
+    await openHome(page);
+    const without = await places();
+    await page.unroute('**/*.png');
+    await page.reload();
+    await page.clock.runFor(3000);
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
+    expect(await places()).toEqual(without);
+  });
+});
