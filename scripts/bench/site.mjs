@@ -1,0 +1,77 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** A build folder and port of the benchmark's own, so it never disturbs a test run or dev server. */
+export const outDir = 'dist-bench';
+export const port = Number(process.env.BENCH_PORT ?? 4300);
+export const origin = `http://127.0.0.1:${port}`;
+
+export function buildSite() {
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, E2E_OUT: outDir },
+  });
+  if (result.status !== 0) throw new Error('the production build failed');
+  writeFloorPage();
+}
+
+/**
+ * The floor: the splash's title and picture as a static page with no script and no web font,
+ * the least any page showing the splash can cost under the same conditions.
+ */
+function writeFloorPage() {
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Zolvane</title>
+<style>
+html,body{margin:0;height:100%;background:linear-gradient(to right,#7292cf,#2855ae)}
+main{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;
+justify-content:space-between;padding:18vh 0 24px;text-align:center}
+h1{margin:0;color:#fff;font:800 4vh system-ui,sans-serif}
+img{max-width:90vw;height:auto}
+</style></head>
+<body><main><h1>Zolvane</h1>
+<img src="assets/image/image_splash.png" alt="" width="260" height="260"></main></body></html>
+`;
+  writeFileSync(join(outDir, 'floor.html'), html);
+}
+
+/** Serves the build on loopback; resolves once it answers, with a function that stops it. */
+export async function startPreview() {
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM'); // npx and the server it started, by their group id
+    } catch {
+      // already gone
+    }
+  };
+  for (let tries = 0; tries < 100; tries++) {
+    if (server.exitCode !== null)
+      throw new Error(`the preview server stopped (port ${port} taken?)`);
+    try {
+      if ((await fetch(origin)).ok) return stop;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  stop();
+  throw new Error('the preview server did not answer');
+}
