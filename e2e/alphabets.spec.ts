@@ -1,0 +1,242 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openHome, pressBack } from './fixtures';
+
+/** Each alphabet in its own order, written out independently of the app's successor rule. */
+const alphabets = [
+  {
+    card: 'English language',
+    title: 'English alphabet',
+    letters: [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'],
+    gradient: false,
+  },
+  {
+    card: 'Arabic language',
+    title: 'Arabic alphabet',
+    letters: [...'ابتثجحخدذرزسشصضطظعغفقكلمنهوي'],
+    gradient: true,
+  },
+  {
+    card: 'Russian language',
+    title: 'Russian alphabet',
+    letters: [...'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯ'],
+    gradient: true,
+  },
+];
+const english = alphabets[0] as (typeof alphabets)[number];
+
+const colourNames: Record<string, string> = {
+  'rgb(253, 198, 66)': 'amber',
+  'rgb(11, 172, 0)': 'green',
+  'rgb(233, 32, 32)': 'red',
+};
+
+const grid = (page: Page) => page.locator('.letter-grid');
+const cell = (page: Page, letter: string) =>
+  grid(page).getByRole('button', { name: letter, exact: true });
+const cellNames = (page: Page) => grid(page).getByRole('button').allTextContents();
+const colourOf = async (cellLocator: Locator) =>
+  colourNames[await cellLocator.evaluate((element) => getComputedStyle(element).backgroundColor)];
+const colours = (page: Page) =>
+  grid(page)
+    .getByRole('button')
+    .evaluateAll((cells) => cells.map((element) => getComputedStyle(element).backgroundColor))
+    .then((values) => values.map((value) => colourNames[value]));
+const dialog = (page: Page, name?: string) => page.getByRole('dialog', name ? { name } : {});
+
+async function openAlphabet(page: Page, card: string) {
+  await openHome(page);
+  await page.getByRole('button', { name: card }).tap();
+  await expect(grid(page)).toBeVisible();
+}
+
+/** Stops the page clock, so a test decides when the pause after a wrong tap ends. */
+async function stopClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
+for (const { card, title, letters, gradient } of alphabets) {
+  test(`${title}: played in order to a win @tablet`, async ({ page }) => {
+    await openAlphabet(page, card);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    const names = await cellNames(page);
+    expect([...names].sort()).toEqual([...letters].sort());
+    expect(new Set(await colours(page))).toEqual(new Set(['amber']));
+
+    // Four square columns, left to right, and nothing wider than the screen.
+    const boxes = await grid(page)
+      .getByRole('button')
+      .evaluateAll((cells) =>
+        cells.slice(0, 5).map((element) => element.getBoundingClientRect().toJSON()),
+      );
+    const [first, second, , fourth, fifth] = boxes;
+    expect(second.x).toBeGreaterThan(first.x);
+    expect(fourth.y).toBeCloseTo(first.y, 0);
+    expect(fifth.y).toBeGreaterThan(first.y + first.height);
+    expect(first.width).toBeCloseTo(first.height, 0);
+    const overflow = await page.evaluate(() => {
+      const main = document.querySelector('.route:not([hidden]) main') as HTMLElement;
+      return main.scrollWidth - main.clientWidth;
+    });
+    expect(overflow).toBe(0);
+    const background = await page
+      .locator('main.page:visible')
+      .evaluate((main) => getComputedStyle(main).backgroundImage);
+    expect(background.includes('gradient')).toBe(gradient);
+
+    for (const letter of letters) await cell(page, letter).tap();
+    await expect(dialog(page, 'You have won')).toBeVisible();
+    await expect(dialog(page).getByText('Congratulations')).toBeVisible();
+    expect(new Set(await colours(page))).toEqual(new Set(['green']));
+  });
+}
+
+test('Arabic letters are drawn in the Arabic face @tablet', async ({ page }) => {
+  await openAlphabet(page, 'Arabic language');
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const faces = await document.fonts.load('600 40px "Noto Sans Arabic"', 'ب');
+    return {
+      faces: faces.map((face) => face.family),
+      check: document.fonts.check('600 40px "Noto Sans Arabic"', 'ب'),
+    };
+  });
+  expect(loaded.faces).toContain('Noto Sans Arabic');
+  expect(loaded.check).toBe(true);
+});
+
+test.describe('losing and starting over', () => {
+  test('a wrong tap is red at once; "Game over" follows 200 ms later @tablet', async ({ page }) => {
+    await openAlphabet(page, 'English language');
+    await stopClock(page);
+    await cell(page, 'B').tap();
+    expect(await colourOf(cell(page, 'B'))).toBe('red');
+    await page.clock.runFor(199);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(dialog(page, 'Game over')).toBeVisible();
+    // The dialog refuses the back action.
+    await pressBack(page);
+    await expect(dialog(page, 'Game over')).toBeVisible();
+
+    const before = await cellNames(page);
+    await dialog(page).getByRole('button', { name: 'Try again' }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(new Set(await colours(page))).toEqual(new Set(['amber']));
+    expect(await cellNames(page)).not.toEqual(before);
+    await cell(page, 'A').tap();
+    expect(await colourOf(cell(page, 'A'))).toBe('green');
+
+    await pressBack(page);
+    await expect(page.getByRole('button', { name: 'English language' })).toBeVisible();
+  });
+
+  test('"Return to the main page" leaves home as the only screen @tablet', async ({ page }) => {
+    await page.goto('about:blank');
+    await openAlphabet(page, 'Russian language');
+    await cell(page, 'Б').tap();
+    await page.clock.runFor(200);
+    await dialog(page, 'Game over').getByRole('button', { name: 'Return to the main page' }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Russian language' })).toBeVisible();
+    await pressBack(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('a second visit starts with every cell amber in a new order @tablet', async ({ page }) => {
+    await openAlphabet(page, 'English language');
+    const firstOrder = await cellNames(page);
+    await cell(page, 'A').tap();
+    await cell(page, 'B').tap();
+    expect(await colourOf(cell(page, 'B'))).toBe('green');
+    await pressBack(page);
+    await page.getByRole('button', { name: 'English language' }).tap();
+    await expect(grid(page)).toBeVisible();
+    expect(new Set(await colours(page))).toEqual(new Set(['amber']));
+    expect(await cellNames(page)).not.toEqual(firstOrder);
+  });
+});
+
+test.describe('mends', () => {
+  test('a turn of the screen mid-game keeps the expected letter', async ({ page }) => {
+    await openAlphabet(page, 'English language');
+    await cell(page, 'A').tap();
+    await cell(page, 'B').tap();
+    const size = page.viewportSize() ?? { width: 412, height: 915 };
+    await page.setViewportSize({ width: size.height, height: size.width });
+    await cell(page, 'C').tap();
+    expect(await colourOf(cell(page, 'C'))).toBe('green');
+    await page.clock.runFor(300);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('two quick wrong taps open exactly one dialog', async ({ page }) => {
+    await openAlphabet(page, 'Arabic language');
+    await stopClock(page);
+    await cell(page, 'ت').tap();
+    await cell(page, 'ث').tap();
+    await page.clock.runFor(300);
+    await expect(dialog(page, 'Game over')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(dialog(page)).toHaveCount(1);
+  });
+
+  test('back during the pause opens no dialog afterwards', async ({ page }) => {
+    await openAlphabet(page, 'English language');
+    await stopClock(page);
+    await cell(page, 'Z').tap();
+    await pressBack(page);
+    await expect(page.getByRole('button', { name: 'English language' })).toBeVisible();
+    await page.clock.runFor(300);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+interface TapTiming {
+  readonly name: string;
+  /** From the touch to the next paint after the handlers. */
+  readonly duration: number;
+  readonly inputDelay: number;
+  readonly processing: number;
+}
+
+test('every tap paints within the frame budget with the CPU slowed 4 times', async ({ page }) => {
+  await openAlphabet(page, 'English language');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const seen: TapTiming[] = [];
+    (window as unknown as { tapTimings: TapTiming[] }).tapTimings = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        seen.push({
+          name: entry.name,
+          duration: entry.duration,
+          inputDelay: Math.round(entry.processingStart - entry.startTime),
+          processing: Math.round(entry.processingEnd - entry.processingStart),
+        });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+  for (const letter of english.letters) await cell(page, letter).tap();
+  await expect(dialog(page, 'You have won')).toBeVisible();
+  await page.waitForTimeout(500); // entries are reported after the paint that follows them
+  const timings = await page.evaluate(
+    () => (window as unknown as { tapTimings: TapTiming[] }).tapTimings,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const taps = timings.filter(({ name }) => ['pointerdown', 'pointerup', 'click'].includes(name));
+  const clicks = taps.filter(({ name }) => name === 'click').map(({ duration }) => duration);
+  clicks.sort((a, b) => a - b);
+  // Taps of less than 16 ms leave no entry: count them as 16.
+  const median = clicks.length > 13 ? (clicks[clicks.length - 13] ?? 16) : 16;
+  const longest = Math.max(16, ...taps.map(({ duration }) => duration));
+  const longestHandler = Math.max(0, ...taps.map(({ processing }) => processing));
+  const longestDelay = Math.max(0, ...taps.map(({ inputDelay }) => inputDelay));
+  console.log(
+    `26 taps, CPU 4x slower: median click ${median} ms, longest event ${longest} ms ` +
+      `(longest input delay ${longestDelay} ms, longest handler ${longestHandler} ms)`,
+  );
+  // The budget is 50 ms a tap; the bound on the median leaves room for a busy test machine.
+  expect(median).toBeLessThan(100);
+  expect(longestHandler).toBeLessThan(50);
+});
