@@ -24,20 +24,90 @@ const dialog = route(3, 'dialog', true);
 const sheet = route(4, 'sheet');
 
 describe('navigate', () => {
-  it.each<{ description: string; stack: Route<string>[]; action: NavigationAction<string>; after: number[] }>([
-    { description: 'push puts the route on top', stack: [home], action: { type: 'push', from: 1, route: game }, after: [1, 2] },
-    { description: 'replace swaps the top route', stack: [home, game], action: { type: 'replace', from: 2, route: route(9) }, after: [1, 9] },
-    { description: 'push and clear leaves the route alone', stack: [home, game, dialog], action: { type: 'pushAndClear', from: 3, route: route(9) }, after: [9] },
-    { description: 'close removes the named top route', stack: [home, game, dialog], action: { type: 'close', id: 3 }, after: [1, 2] },
-    { description: 'close ignores a route that is not on top', stack: [home, game, dialog], action: { type: 'close', id: 2 }, after: [1, 2, 3] },
-    { description: 'close removes the top route when none is named', stack: [home, game], action: { type: 'close' }, after: [1] },
-    { description: 'a push from a covered page is dropped', stack: [home, game], action: { type: 'push', from: 1, route: route(9) }, after: [1, 2] },
-    { description: 'a replace from a page already left is dropped', stack: [home], action: { type: 'replace', from: 2, route: route(9) }, after: [1] },
-    { description: 'a push and clear from under a dialog is dropped', stack: [home, game, dialog], action: { type: 'pushAndClear', from: 2, route: route(9) }, after: [1, 2, 3] },
-    { description: 'back closes a page', stack: [home, game], action: { type: 'back' }, after: [1] },
-    { description: 'back closes a sheet', stack: [home, sheet], action: { type: 'back' }, after: [1] },
-    { description: 'back is refused by an end dialog', stack: [home, game, dialog], action: { type: 'back' }, after: [1, 2, 3] },
-    { description: 'back on the only screen changes nothing', stack: [home], action: { type: 'back' }, after: [1] },
+  it.each<{
+    description: string;
+    stack: Route<string>[];
+    action: NavigationAction<string>;
+    after: number[];
+  }>([
+    {
+      description: 'push puts the route on top',
+      stack: [home],
+      action: { type: 'push', from: 1, route: game },
+      after: [1, 2],
+    },
+    {
+      description: 'replace swaps the top route',
+      stack: [home, game],
+      action: { type: 'replace', from: 2, route: route(9) },
+      after: [1, 9],
+    },
+    {
+      description: 'push and clear leaves the route alone',
+      stack: [home, game, dialog],
+      action: { type: 'pushAndClear', from: 3, route: route(9) },
+      after: [9],
+    },
+    {
+      description: 'close removes the named top route',
+      stack: [home, game, dialog],
+      action: { type: 'close', id: 3 },
+      after: [1, 2],
+    },
+    {
+      description: 'close ignores a route that is not on top',
+      stack: [home, game, dialog],
+      action: { type: 'close', id: 2 },
+      after: [1, 2, 3],
+    },
+    {
+      description: 'close removes the top route when none is named',
+      stack: [home, game],
+      action: { type: 'close' },
+      after: [1],
+    },
+    {
+      description: 'a push from a covered page is dropped',
+      stack: [home, game],
+      action: { type: 'push', from: 1, route: route(9) },
+      after: [1, 2],
+    },
+    {
+      description: 'a replace from a page already left is dropped',
+      stack: [home],
+      action: { type: 'replace', from: 2, route: route(9) },
+      after: [1],
+    },
+    {
+      description: 'a push and clear from under a dialog is dropped',
+      stack: [home, game, dialog],
+      action: { type: 'pushAndClear', from: 2, route: route(9) },
+      after: [1, 2, 3],
+    },
+    {
+      description: 'back closes a page',
+      stack: [home, game],
+      action: { type: 'back' },
+      after: [1],
+    },
+    {
+      description: 'back closes a sheet',
+      stack: [home, sheet],
+      action: { type: 'back' },
+      after: [1],
+    },
+    {
+      description: 'back is refused by an end dialog',
+      stack: [home, game, dialog],
+      action: { type: 'back' },
+      after: [1, 2, 3],
+    },
+    {
+      description: 'back on the only screen changes nothing',
+      stack: [home],
+      action: { type: 'back' },
+      after: [1],
+    },
   ])('$description', ({ stack, action, after }) => {
     expect(ids(navigate(stack, action))).toEqual(after);
   });
@@ -55,10 +125,13 @@ describe('the back action', () => {
     { stack: [home], closable: false, goesBack: false },
     { stack: [home, game], closable: true, goesBack: true },
     { stack: [home, game, dialog], closable: true, goesBack: false },
-  ])('on $stack.length routes: closable $closable, closes $goesBack', ({ stack, closable, goesBack }) => {
-    expect(hasClosable(stack)).toBe(closable);
-    expect(canGoBack(stack)).toBe(goesBack);
-  });
+  ])(
+    'on $stack.length routes: closable $closable, closes $goesBack',
+    ({ stack, closable, goesBack }) => {
+      expect(hasClosable(stack)).toBe(closable);
+      expect(canGoBack(stack)).toBe(goesBack);
+    },
+  );
 
   it('finds the top page under overlays', () => {
     expect(topPageIndex([home, game, dialog])).toBe(1);
