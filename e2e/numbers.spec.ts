@@ -183,7 +183,15 @@ test.describe('counting game, phone only', () => {
 
 interface TimedEvent {
   readonly name: string;
+  /** From the touch to the next paint. */
   readonly duration: number;
+  /** The app's own handlers, with the render they ask for. */
+  readonly processing: number;
+}
+
+interface Longest {
+  readonly duration: number;
+  readonly processing: number;
 }
 
 declare global {
@@ -197,21 +205,25 @@ async function recordEventTimings(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.timedEvents = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.timedEvents?.push({ name: entry.name, duration: entry.duration });
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        const processing = entry.processingEnd - entry.processingStart;
+        window.timedEvents?.push({ name: entry.name, duration: entry.duration, processing });
       }
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
 }
 
 /** The longest recorded event since the last call (0 if none reached 16 ms); clears the record. */
-async function takeLongestEvent(page: Page): Promise<number> {
+async function takeLongestEvent(page: Page): Promise<Longest> {
   // Entries are delivered after the next paint; give the observer a few frames.
   await page.waitForTimeout(250);
   return page.evaluate(() => {
-    const longest = Math.max(0, ...(window.timedEvents ?? []).map((event) => event.duration));
+    const events = window.timedEvents ?? [];
     window.timedEvents = [];
-    return longest;
+    return {
+      duration: Math.max(0, ...events.map((event) => event.duration)),
+      processing: Math.max(0, ...events.map((event) => event.processing)),
+    };
   });
 }
 
@@ -228,7 +240,7 @@ test('on a 4× slower CPU, the 1–200 level opens and answers taps quickly', as
   await expect(cell(page, 200)).toBeAttached();
   const opening = await takeLongestEvent(page);
 
-  const taps: number[] = [];
+  const taps: Longest[] = [];
   for (let number = 1; number <= 30; number++) {
     await cell(page, number).tap();
     taps.push(await takeLongestEvent(page));
@@ -237,13 +249,20 @@ test('on a 4× slower CPU, the 1–200 level opens and answers taps quickly', as
   taps.push(await takeLongestEvent(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const longestTap = Math.max(...taps);
-  testInfo.annotations.push({
-    type: 'timing',
-    description: `open 1–200: ${opening} ms; longest grid tap: ${longestTap} ms (0 = under 16 ms)`,
-  });
-  console.log(`open 1–200: ${opening} ms; grid taps: ${taps.join(', ')} ms`);
-  // Looser than the 300 ms and 50 ms goals, so a busy shared machine does not fail the run.
-  expect(opening).toBeLessThan(600);
-  expect(longestTap).toBeLessThan(100);
+  const durations = taps.map((tap) => tap.duration).sort((a, b) => a - b);
+  const longestTap = durations.at(-1) ?? 0;
+  const medianTap = durations[Math.floor(durations.length / 2)] ?? 0;
+  const longestProcessing = Math.max(...taps.map((tap) => tap.processing));
+  const figures =
+    `open 1–200: ${opening.duration} ms (handlers ${opening.processing.toFixed(1)} ms); ` +
+    `grid taps: longest ${longestTap} ms, median ${medianTap} ms, ` +
+    `handlers at most ${longestProcessing.toFixed(1)} ms`;
+  testInfo.annotations.push({ type: 'timing', description: figures });
+  console.log(figures);
+  // The goals are 300 ms and 50 ms; the bounds are looser, as a shared, busy machine adds
+  // its own delays to the input pipeline. The app's own work per tap must stay small.
+  expect(opening.duration).toBeLessThan(600);
+  expect(medianTap).toBeLessThan(100);
+  expect(longestTap).toBeLessThan(300);
+  expect(longestProcessing).toBeLessThan(30);
 });
