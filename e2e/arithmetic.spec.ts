@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { openHome, pressBack } from './fixtures';
 
 const operations = [
@@ -196,5 +196,94 @@ test.describe('arithmetic layout', () => {
       await expect(page.locator('.answer-button').last()).toBeInViewport({ ratio: 1 });
       expect(await sideways()).toBe(false);
     }
+  });
+});
+
+/**
+ * Taps the right answer of `count` tasks with raw protocol touches (no locator checks of the
+ * test run on the page's thread right before a tap) and gives the median Event Timing figures
+ * of those taps (the machine may be shared): the handlers' time and the time to the next paint.
+ */
+async function tapRightAnswers(page: Page, cdp: CDPSession, firstTask: number, count: number) {
+  await page.evaluate(() => {
+    // One figure per tap: its slowest event (touch, pointer or click).
+    const taps = new Map<number, { processing: number; duration: number }>();
+    Object.assign(window, { tapFigures: taps });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        if (!entry.interactionId) continue;
+        const seen = taps.get(entry.interactionId) ?? { processing: 0, duration: 0 };
+        seen.duration = Math.max(seen.duration, entry.duration);
+        seen.processing = Math.max(seen.processing, entry.processingEnd - entry.processingStart);
+        taps.set(entry.interactionId, seen);
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  for (let task = firstTask; task < firstTask + count; task++) {
+    const { answer: expected } = await readTask(page);
+    const button = page.getByRole('button', { name: String(expected), exact: true }).first();
+    const box = await button.boundingBox();
+    if (!box) throw new Error('the right choice is not on screen');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.waitForTimeout(300);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByText(`${task + 1}/10`, { exact: true })).toBeVisible();
+  }
+  await page.waitForTimeout(300);
+  const taps = await page.evaluate(() => [
+    ...(
+      window as unknown as { tapFigures: Map<number, { processing: number; duration: number }> }
+    ).tapFigures.values(),
+  ]);
+  const median = (values: number[]) =>
+    values.sort((x, y) => x - y)[Math.floor(values.length / 2)] ?? 0;
+  const processing = taps.map((tap) => Math.round(tap.processing));
+  const duration = taps.map((tap) => tap.duration);
+  return {
+    text: `handlers ${processing.join('/')} ms, touch to paint ${duration.join('/')} ms`,
+    processing: median(processing),
+    duration: median(duration),
+  };
+}
+
+test.describe('arithmetic cost', () => {
+  test('the countdown keeps the main thread almost idle and taps answer at once', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'measured on the phone profile');
+    test.setTimeout(90_000);
+    await openExercise(page, "Adding numbers '+'");
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+    };
+    // Real time, not the page clock: the clock flows with it, so the count steps down too.
+    const countBefore = Number(await countdownCount(page).textContent());
+    const busyBefore = await taskSeconds();
+    const startedAt = Date.now();
+    await page.waitForTimeout(20_000);
+    const busy = (await taskSeconds()) - busyBefore;
+    const share = busy / ((Date.now() - startedAt) / 1000);
+    const countAfter = Number(await countdownCount(page).textContent());
+    testInfo.annotations.push({
+      type: 'main thread busy',
+      description: `${(share * 100).toFixed(2)} % of 20 s at 4x CPU slowdown`,
+    });
+    console.log(`main thread busy: ${(share * 100).toFixed(2)} % (${busy.toFixed(3)} s)`);
+    expect(countBefore - countAfter).toBeGreaterThanOrEqual(18);
+    expect(share).toBeLessThan(0.05);
+
+    const slowed = await tapRightAnswers(page, cdp, 1, 4);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const unslowed = await tapRightAnswers(page, cdp, 5, 4);
+    const report = `taps at 4x: ${slowed.text}; at 1x: ${unslowed.text}`;
+    testInfo.annotations.push({ type: 'slowest tap', description: report });
+    console.log(report);
+    expect(slowed.processing).toBeLessThan(50);
+    expect(unslowed.duration).toBeLessThan(50);
   });
 });
