@@ -49,6 +49,10 @@ async function openAlphabet(page: Page, card: string) {
   await expect(grid(page)).toBeVisible();
 }
 
+/** How far the open page reaches past its width: nothing may scroll sideways. */
+const sidewaysOverflow = (page: Page) =>
+  page.locator('main.page:visible').evaluate((main) => main.scrollWidth - main.clientWidth);
+
 /** Stops the page clock, so a test decides when the pause after a wrong tap ends. */
 async function stopClock(page: Page) {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
@@ -73,11 +77,7 @@ for (const { card, title, letters, gradient } of alphabets) {
     expect(fourth.y).toBeCloseTo(first.y, 0);
     expect(fifth.y).toBeGreaterThan(first.y + first.height);
     expect(first.width).toBeCloseTo(first.height, 0);
-    const overflow = await page.evaluate(() => {
-      const main = document.querySelector('.route:not([hidden]) main') as HTMLElement;
-      return main.scrollWidth - main.clientWidth;
-    });
-    expect(overflow).toBe(0);
+    expect(await sidewaysOverflow(page)).toBe(0);
     const background = await page
       .locator('main.page:visible')
       .evaluate((main) => getComputedStyle(main).backgroundImage);
@@ -163,6 +163,7 @@ test.describe('mends', () => {
     await cell(page, 'B').tap();
     const size = page.viewportSize() ?? { width: 412, height: 915 };
     await page.setViewportSize({ width: size.height, height: size.width });
+    await expect.poll(() => sidewaysOverflow(page)).toBe(0);
     await cell(page, 'C').tap();
     expect(await colourOf(cell(page, 'C'))).toBe('green');
     await page.clock.runFor(300);
