@@ -254,6 +254,17 @@ test.describe('arithmetic cost', () => {
     test.skip(testInfo.project.name !== 'phone', 'measured on the phone profile');
     test.setTimeout(90_000);
     await openExercise(page, "Adding numbers '+'");
+    // The ring turns by two 120 s CSS animations, not by redraws of the page.
+    const ringAnimations = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running')
+          .map((animation) => (animation as CSSAnimation).animationName)
+          .filter((name) => name.startsWith('countdown'))
+          .sort(),
+      );
+    expect(await ringAnimations()).toEqual(['countdown-left', 'countdown-right']);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
