@@ -186,8 +186,10 @@ interface ModalLayerProps {
 /** A modal layer: the page behind is dimmed and inert; focus comes back when it closes. */
 function ModalLayer({ kind, hidden, inert, onScrim, children }: ModalLayerProps) {
   const layerRef = useRef<HTMLDivElement>(null);
+  // Read while drawing: the page under the layer turns inert in this same pass, and the browser
+  // then takes the focus off it, so an effect would only find the body.
+  const [before] = useState(() => document.activeElement as HTMLElement | null);
   useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
     const layer = layerRef.current;
     const first = layer?.querySelector<HTMLElement>(
       '[data-autofocus], [role="dialog"], button, input',
@@ -196,7 +198,7 @@ function ModalLayer({ kind, hidden, inert, onScrim, children }: ModalLayerProps)
     return () => {
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
-  }, []);
+  }, [before]);
   return (
     <div ref={layerRef} class={`route route-${kind}`} hidden={hidden} inert={inert}>
       <div class="scrim" aria-hidden="true" onClick={onScrim} />
