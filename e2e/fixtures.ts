@@ -13,6 +13,8 @@ export interface StoredValues {
 export async function openApp(page: Page, stored: StoredValues = {}): Promise<void> {
   await page.clock.install();
   await page.addInitScript((values: StoredValues) => {
+    // A blank tab (a test that starts there, or back out of the app) has no storage to seed.
+    if (location.protocol === 'about:') return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.clear();
