@@ -1,8 +1,8 @@
+import type { GameEntry } from './game_entry';
+
 /** One letter of an alphabet game: the letter and its flag in the running game. */
-export interface LetterEntry {
+export interface LetterEntry extends GameEntry {
   readonly letter: string;
-  /** null: not tapped in this game; true: tapped in order; false: the wrong tap. */
-  onSelected: boolean | null;
 }
 
 /** Builds the entries of a list from its letters, every flag cleared. */

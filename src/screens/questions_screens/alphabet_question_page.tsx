@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import { useTranslation } from '../../localization/localization';
+import { setUpEntries } from '../../models/game_entry';
 import type { LetterEntry } from '../../models/letter_entry';
 import { HeaderBand } from '../../widgets/header_band';
 import { GridvewAlphabetsWidget } from './widgets/gridvew_alphabet_widget';
-import { setUpLetters } from './widgets/letter_game';
 
 export interface AlphabetPageProps {
   /** Translation key of the page title. */
@@ -21,7 +21,7 @@ export interface AlphabetPageProps {
 export function AlphabetQuestionPage(props: AlphabetPageProps) {
   const t = useTranslation();
   // Once per opening: a new order and every cell amber, whatever an earlier visit left.
-  const [letters] = useState(() => setUpLetters(props.sharedList()));
+  const [letters] = useState(() => setUpEntries(props.sharedList()));
   return (
     <main class={`page ${props.background}`}>
       <HeaderBand title={t(props.titleKey)} heightShare={0.18} />

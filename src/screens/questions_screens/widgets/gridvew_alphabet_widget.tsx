@@ -1,11 +1,11 @@
-import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { LetterEntry } from '../../../models/letter_entry';
 import { type Navigation, useNavigation } from '../../../navigation/navigator';
 import { queryHeight, useMediaQuery } from '../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../widgets/font_style_widget';
+import { GameCell } from '../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../widgets/game_end_dialog';
-import { palette, selectionColor } from '../../../widgets/palette';
+import { palette } from '../../../widgets/palette';
 import {
   type LetterGameFields,
   lossPauseMs,
@@ -14,7 +14,6 @@ import {
   restartGame,
   tapLetter,
 } from './letter_game';
-import './gridvew_alphabet_widget.css';
 
 /** Where an end dialog is opened from, and how its "Try again" starts the game anew. */
 export interface LetterGameContext {
@@ -56,26 +55,6 @@ const showWin = (context: LetterGameContext) =>
 const showLoss = (context: LetterGameContext) =>
   showDialogWidget('', context, 'assets/lotie/lottie_cry.json', 'Game over');
 
-interface LetterCellProps {
-  readonly entry: LetterEntry;
-  /** The entry's flag, passed by value so that only a changed cell is drawn again. */
-  readonly onSelected: boolean | null;
-  readonly onTap: (entry: LetterEntry) => void;
-}
-
-const LetterCell = memo(function LetterCell({ entry, onSelected, onTap }: LetterCellProps) {
-  return (
-    <button
-      type="button"
-      class="letter-cell tappable"
-      style={{ backgroundColor: selectionColor(onSelected) }}
-      onClick={() => onTap(entry)}
-    >
-      {entry.letter}
-    </button>
-  );
-});
-
 /**
  * The letter game: the entries in a grid of four columns, to be tapped in alphabetical order.
  * The fields only seed the game: the expected letter lives in the game's own state, so a new
@@ -116,12 +95,19 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
 
   /** The cell of one entry, with its tap handed to the game (which knows the first letter). */
   const englishAlphabetlist = (entry: LetterEntry) => (
-    <LetterCell key={entry.letter} entry={entry} onSelected={entry.onSelected} onTap={onTap} />
+    <GameCell
+      key={entry.letter}
+      kind="letter-cell"
+      entry={entry}
+      label={entry.letter}
+      mark={entry.onSelected}
+      onTap={onTap}
+    />
   );
 
   return (
     <div
-      class="letter-grid"
+      class="game-grid letter-grid"
       dir="ltr"
       style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h }}
     >

@@ -10,7 +10,6 @@ import {
   newLetterGame,
   nextLetter,
   restartGame,
-  setUpLetters,
   tapLetter,
 } from './letter_game';
 
@@ -229,17 +228,5 @@ describe('restart', () => {
     expect(game.letters.map((entry) => entry.letter).join('')).toBe('BCDA');
     expect(game.letters.every((entry) => entry.onSelected === null)).toBe(true);
     expect(game).toMatchObject({ letter: 'A', pendingLoss: false, dialogOpen: false });
-  });
-
-  it('sets up a list as a permutation of itself with every flag cleared', () => {
-    const list: LetterEntry[] = [
-      { letter: 'A', onSelected: true },
-      { letter: 'B', onSelected: false },
-      { letter: 'C', onSelected: null },
-    ];
-    const entries = [...list];
-    expect(setUpLetters(list, () => 0)).toBe(list);
-    expect([...list].sort((a, b) => a.letter.localeCompare(b.letter))).toEqual(entries);
-    expect(list.every((entry) => entry.onSelected === null)).toBe(true);
   });
 });

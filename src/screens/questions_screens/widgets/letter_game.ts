@@ -1,5 +1,6 @@
+import { setUpEntries } from '../../../models/game_entry';
 import type { LetterEntry } from '../../../models/letter_entry';
-import { type RandomInt, shuffle, systemRandomInt } from '../../../service/shuffle';
+import { type RandomInt, systemRandomInt } from '../../../service/shuffle';
 
 /** The letter expected after `letter`: the next code, except where an alphabet skips codes. */
 export function nextLetter(letter: string): string {
@@ -72,19 +73,9 @@ export function lossPauseOver(game: LetterGame): void {
   game.dialogOpen = true;
 }
 
-/** Shuffles the shared list in place and clears every flag: a fresh game's cells. */
-export function setUpLetters<T extends LetterEntry>(
-  list: T[],
-  randomInt: RandomInt = systemRandomInt,
-): T[] {
-  shuffle(list, randomInt);
-  for (const entry of list) entry.onSelected = null;
-  return list;
-}
-
 /** "Try again": a new order, every cell amber, the first letter expected. */
 export function restartGame(game: LetterGame, randomInt: RandomInt = systemRandomInt): void {
-  game.letters = setUpLetters(game.sourceLetters, randomInt);
+  game.letters = setUpEntries(game.sourceLetters, randomInt);
   game.letter = game.firstLetter;
   game.pendingLoss = false;
   game.dialogOpen = false;

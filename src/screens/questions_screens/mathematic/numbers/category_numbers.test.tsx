@@ -30,7 +30,7 @@ function playLevel(list: Numbers[], randomInt: RandomInt = toFront) {
 
 const level = (size: number) => Array.from({ length: size }, (_, index) => new Numbers(index + 1));
 const cell = (number: number) => screen.getByRole('button', { name: String(number) });
-const colour = (number: number) => cell(number).style.background;
+const colour = (number: number) => cell(number).style.backgroundColor;
 const tap = (...numbers: number[]) => {
   for (const number of numbers) fireEvent.click(cell(number));
 };

@@ -1,24 +1,23 @@
-import { memo } from 'preact/compat';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { useTranslation } from '../../../../localization/localization';
+import { setUpEntries } from '../../../../models/game_entry';
 import type { Numbers } from '../../../../models/numbers/numbers_list';
 import { type Navigation, useNavigation } from '../../../../navigation/navigator';
 import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
 import { queryHeight, useMediaQuery } from '../../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../../widgets/font_style_widget';
+import { GameCell } from '../../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../../widgets/game_end_dialog';
 import { HeaderBand } from '../../../../widgets/header_band';
-import { palette, selectionColor } from '../../../../widgets/palette';
+import { palette } from '../../../../widgets/palette';
 import {
   type CountingGame,
   lossDialogDelayMs,
   lossDue,
   newCountingGame,
   restartGame,
-  setUpNumbers,
   tapNumber,
 } from './counting_game';
-import './category_numbers.css';
 
 interface NumbersCategoryPageProps {
   /** The level's shared list: shuffled and marked in place. */
@@ -33,7 +32,7 @@ export function NumbersCategoryPage({
 }: NumbersCategoryPageProps) {
   const t = useTranslation();
   // Once per page: each visit reorders the shared list and clears the last game's marks.
-  const [shownNumbers] = useState(() => setUpNumbers(numbers, randomInt));
+  const [shownNumbers] = useState(() => setUpEntries(numbers, randomInt));
   return (
     <main class="page page-gradient">
       <HeaderBand title={t('Numbers')} heightShare={0.148} />
@@ -99,9 +98,7 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
   );
 
   const onTap = useCallback(
-    (number: number) => {
-      const entry = latest.current.props.shownNumbers.find((each) => each.numbers === number);
-      if (!entry) return;
+    (entry: Numbers) => {
       const effect = tapNumber(game, entry);
       repaint(0);
       if (effect === 'openWinDialog') {
@@ -121,39 +118,24 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
     [game, showDialogWidget],
   );
 
+  /** The cell of one entry, its tap handed to the game. */
+  const numbersList = (entry: Numbers) => (
+    <GameCell
+      key={entry.numbers}
+      kind="numbers-cell"
+      entry={entry}
+      label={entry.numbers}
+      mark={entry.onSelected}
+      onTap={onTap}
+    />
+  );
+
   return (
     <div
-      class="numbers-grid"
+      class="game-grid numbers-grid"
       style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h }}
     >
-      {props.shownNumbers.map((entry) => (
-        <NumberCell
-          key={entry.numbers}
-          number={entry.numbers}
-          mark={entry.onSelected}
-          onTap={onTap}
-        />
-      ))}
+      {props.shownNumbers.map(numbersList)}
     </div>
   );
 }
-
-interface NumberCellProps {
-  readonly number: number;
-  readonly mark: boolean | null;
-  readonly onTap: (number: number) => void;
-}
-
-/** Redrawn only when its own mark changes, so a tap repaints one cell, not the whole grid. */
-const NumberCell = memo(function NumberCell({ number, mark, onTap }: NumberCellProps) {
-  return (
-    <button
-      type="button"
-      class="numbers-cell tappable"
-      style={{ background: selectionColor(mark) }}
-      onClick={() => onTap(number)}
-    >
-      {number}
-    </button>
-  );
-});

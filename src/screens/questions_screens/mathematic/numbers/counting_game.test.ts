@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { setUpEntries } from '../../../../models/game_entry';
 import { Numbers } from '../../../../models/numbers/numbers_list';
 import {
   type CountingGame,
   lossDue,
   newCountingGame,
   restartGame,
-  setUpNumbers,
   type TapEffect,
   tapNumber,
 } from './counting_game';
@@ -183,7 +183,7 @@ describe('tapNumber', () => {
   it('wins every level by tapping 1 to the end in order, whatever the grid order', () => {
     fc.assert(
       fc.property(fc.constantFrom(10, 50, 100, 200), fc.nat(), (size, seed) => {
-        const list = setUpNumbers(entries(size), (bound) => (seed * 7919) % bound);
+        const list = setUpEntries(entries(size), (bound) => (seed * 7919) % bound);
         const game = newCountingGame(list);
         const effects = Array.from({ length: size }, (_, index) =>
           tapNumber(game, list.find((entry) => entry.numbers === index + 1) as Numbers),
@@ -210,16 +210,6 @@ describe('lossDue', () => {
 
 describe('setting up and restarting', () => {
   const toFront = () => 0;
-
-  it('set-up reorders the same list in place and clears every mark', () => {
-    const list = entries(4);
-    const [one, two, three, four] = list as [Numbers, Numbers, Numbers, Numbers];
-    one.onSelected = true;
-    three.onSelected = false;
-    expect(setUpNumbers(list, toFront)).toBe(list);
-    expect(list).toEqual([two, three, four, one]);
-    expect(list.map((entry) => entry.onSelected)).toEqual([null, null, null, null]);
-  });
 
   it('"Try again" counts from 1 again over the reshuffled, unmarked list', () => {
     const list = entries(4);

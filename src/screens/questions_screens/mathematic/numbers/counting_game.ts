@@ -1,5 +1,6 @@
+import { setUpEntries } from '../../../../models/game_entry';
 import type { Numbers } from '../../../../models/numbers/numbers_list';
-import { type RandomInt, shuffle, systemRandomInt } from '../../../../service/shuffle';
+import type { RandomInt } from '../../../../service/shuffle';
 
 /**
  * One counting game over a shared level list. `ending` keeps a game to a single end dialog:
@@ -18,13 +19,6 @@ export type TapEffect = 'none' | 'openWinDialog' | 'scheduleLoss';
 
 /** Delay between the red cell and the loss dialog, so the child sees the mistake. */
 export const lossDialogDelayMs = 800;
-
-/** Shuffles the list in place and clears the marks an earlier game left on its entries. */
-export function setUpNumbers(list: Numbers[], randomInt: RandomInt = systemRandomInt): Numbers[] {
-  shuffle(list, randomInt);
-  for (const entry of list) entry.onSelected = null;
-  return list;
-}
 
 export function newCountingGame(list: readonly Numbers[]): CountingGame {
   return { nextNumber: 1, endNumber: list.length + 1, ending: 'playing' };
@@ -60,5 +54,5 @@ export function lossDue(game: CountingGame): boolean {
 export function restartGame(game: CountingGame, list: Numbers[], randomInt?: RandomInt): void {
   game.nextNumber = 1;
   game.ending = 'playing';
-  setUpNumbers(list, randomInt);
+  setUpEntries(list, randomInt);
 }
