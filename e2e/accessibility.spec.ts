@@ -1,0 +1,281 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, openHome, pressBack } from './fixtures';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+const english = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' } as const;
+
+/** Ends the slide-ins and fades, so colours and boxes are measured where they rest. */
+const settle = (page: Page) =>
+  page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      const duration = animation.effect?.getComputedTiming().duration;
+      if (typeof duration === 'number' && duration < 1000) animation.finish();
+    }
+  });
+
+const tapButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).tap();
+
+/** Opens a game, taps out of order and waits out the pause: the loss dialog is open. */
+async function loseGame(page: Page, path: readonly string[], wrongCell: string, pauseMs: number) {
+  await openHome(page);
+  for (const step of path) await tapButton(page, step);
+  await tapButton(page, wrongCell);
+  await page.clock.runFor(pauseMs);
+  await expect(page.getByRole('dialog', { name: 'Game over' })).toBeVisible();
+}
+
+async function openExercise(page: Page) {
+  await openHome(page);
+  await tapButton(page, 'Mathematics');
+  await tapButton(page, 'Arithmetic operations');
+  await tapButton(page, "Adding numbers  '+'");
+  await expect(page.getByRole('heading', { name: 'Do the task' })).toBeVisible();
+}
+
+/** Every screen of the app, reached as a child reaches it, with what shows it is there. */
+const screens: ReadonlyArray<{ screen: string; open: (page: Page) => Promise<unknown> }> = [
+  {
+    screen: 'splash',
+    open: async (page) => {
+      await openApp(page, english);
+      await page.getByRole('heading', { name: 'Zolvane' }).waitFor();
+    },
+  },
+  {
+    screen: 'name entry',
+    open: async (page) => {
+      await openApp(page, { locale: 'en_US' });
+      await page.clock.runFor(3000);
+      await page.getByRole('textbox', { name: 'Enter your name' }).waitFor();
+    },
+  },
+  {
+    screen: 'home with the drawer open',
+    open: async (page) => {
+      await openHome(page);
+      await tapButton(page, 'Open the menu');
+      await page.getByRole('dialog', { name: 'Change the language' }).waitFor();
+    },
+  },
+  {
+    screen: 'home with the name sheet open',
+    open: async (page) => {
+      await openHome(page);
+      await tapButton(page, 'Change name');
+      await page.getByRole('dialog', { name: 'Change account name' }).waitFor();
+    },
+  },
+  ...[
+    ['English language', 'B'],
+    ['Arabic language', 'ب'],
+    ['Russian language', 'Б'],
+  ].map(([card = '', wrong = '']) => ({
+    screen: `${card} game with its end dialog`,
+    open: (page: Page) => loseGame(page, [card], wrong, 200),
+  })),
+  {
+    screen: 'Mathematics menu',
+    open: async (page) => {
+      await openHome(page);
+      await tapButton(page, 'Mathematics');
+    },
+  },
+  {
+    screen: 'numbers level page',
+    open: async (page) => {
+      await openHome(page);
+      await tapButton(page, 'Mathematics');
+      await tapButton(page, 'Numbers');
+      await page.getByText('Choose your level').waitFor();
+    },
+  },
+  {
+    screen: 'counting game with its end dialog',
+    open: (page) => loseGame(page, ['Mathematics', 'Numbers', '1 - 10'], '2', 800),
+  },
+  {
+    screen: 'arithmetic menu',
+    open: async (page) => {
+      await openHome(page);
+      await tapButton(page, 'Mathematics');
+      await tapButton(page, 'Arithmetic operations');
+    },
+  },
+  { screen: 'exercise', open: openExercise },
+  {
+    screen: 'result page',
+    open: async (page) => {
+      await openExercise(page);
+      await page.clock.runFor(120_000);
+      await page.getByRole('button', { name: 'Start again' }).waitFor();
+    },
+  },
+];
+
+/**
+ * The palette's own pairs: white text on the amber cards and cells and on the light blue page,
+ * and the name sheet's grey title on its off-white panel. The blue gradient is a background image,
+ * which axe leaves for review, not as a violation.
+ */
+const palettePairs = new Set(['#ffffff on #fdc642', '#ffffff on #7292cf', '#a5a5a5 on #f5f6fc']);
+const isPalettePair = (data: unknown) => {
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+  return palettePairs.has(`${fgColor} on ${bgColor}`);
+};
+
+interface Finding {
+  readonly rule: string;
+  readonly impact: string | null | undefined;
+  readonly targets: readonly string[];
+}
+
+/** Serious and critical violations, less the contrast of the palette's own pairs. */
+async function seriousViolations(page: Page): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+    .map((rule) => {
+      const nodes =
+        rule.id === 'color-contrast'
+          ? rule.nodes.filter((node) => !node.any.some((check) => isPalettePair(check.data)))
+          : rule.nodes;
+      return { rule: rule.id, impact: rule.impact, targets: nodes.map((node) => node.html) };
+    })
+    .filter((finding) => finding.targets.length > 0);
+}
+
+/** Buttons, radio lines and text fields of the shown layers smaller than 44 × 44. */
+const smallTargets = (page: Page) =>
+  page.evaluate(() => {
+    const shown = '.route:not([hidden]):not([inert])';
+    const targets = document.querySelectorAll<HTMLElement>(
+      `${shown} button, ${shown} input[type="text"], ${shown} input[type="radio"]`,
+    );
+    return [...targets]
+      .map((node) => node.closest('label') ?? node)
+      .map((node) => ({ node, box: node.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(
+        ({ node, box }) =>
+          `${node.textContent?.trim() || node.outerHTML.slice(0, 80)}: ${Math.round(box.width)} × ${Math.round(box.height)}`,
+      );
+  });
+
+test.describe('every screen on a 360-wide phone', () => {
+  for (const { screen, open } of screens) {
+    test(`${screen}: no serious or critical axe violation, every tap target 44 × 44 or more`, async ({
+      page,
+    }) => {
+      await open(page);
+      await settle(page);
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the contrast filter', () => {
+  test('passes only the palette pairs: white on grey still fails', async ({ page }) => {
+    await openHome(page);
+    await settle(page);
+    await page.evaluate(() => {
+      const probe = document.createElement('p');
+      probe.textContent = 'Probe';
+      probe.style.cssText =
+        'position:absolute;top:45%;left:16px;z-index:9;padding:4px;color:#fff;background:#a5a5a5;font-size:14px';
+      document.querySelector('.home-page')?.append(probe);
+    });
+    const findings = await seriousViolations(page);
+    expect(findings.map((finding) => finding.rule)).toEqual(['color-contrast']);
+    expect(findings[0]?.targets).toEqual([expect.stringContaining('Probe')]);
+  });
+});
+
+/** Where the focus is: inside the shown modal layer, elsewhere, or nowhere (the body). */
+const focusPlace = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return 'none';
+    const layers = document.querySelectorAll('.route-drawer, .route-sheet, .route-dialog');
+    const top = layers[layers.length - 1];
+    return top?.contains(focused)
+      ? `layer:${focused.textContent?.trim() || focused.getAttribute('aria-label') || focused.tagName}`
+      : `outside:${focused.outerHTML.slice(0, 60)}`;
+  });
+
+/** Tabs round the layer twice each way; returns every place the focus went. */
+async function tabAround(page: Page, stops: number): Promise<Set<string>> {
+  const seen = new Set<string>();
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let step = 0; step < 2 * stops + 2; step++) {
+      await page.keyboard.press(key);
+      seen.add(await focusPlace(page));
+    }
+  }
+  return seen;
+}
+
+const layerStops = (seen: Set<string>) => [...seen].filter((place) => place.startsWith('layer:'));
+const outside = (seen: Set<string>) => [...seen].filter((place) => place.startsWith('outside:'));
+
+test.describe('focus in modal layers', () => {
+  test('the name sheet keeps Tab inside; Cancel gives the focus back to "Change name"', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const changeName = page.getByRole('button', { name: 'Change name' });
+    await changeName.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Change account name' }).waitFor();
+    const seen = await tabAround(page, 3);
+    expect(outside(seen)).toEqual([]);
+    expect(layerStops(seen).sort()).toEqual(['layer:Cancel', 'layer:Edit', 'layer:New name']);
+    await page.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(changeName).toBeFocused();
+  });
+
+  const drawerClosings = [
+    { way: 'back', close: pressBack },
+    { way: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+  ];
+  for (const { way, close } of drawerClosings) {
+    test(`the drawer keeps Tab inside; ${way} gives the focus back to the menu button`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      const menu = page.getByRole('button', { name: 'Open the menu' });
+      await menu.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Change the language' }).waitFor();
+      const seen = await tabAround(page, 2);
+      expect(outside(seen)).toEqual([]);
+      // One radio group is one Tab stop.
+      expect(layerStops(seen)).toEqual(['layer:INPUT']);
+      await close(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(menu).toBeFocused();
+    });
+  }
+
+  test('the end dialog keeps Tab among its buttons; Try again gives the focus back to the grid', async ({
+    page,
+  }) => {
+    await loseGame(page, ['Mathematics', 'Numbers', '1 - 10'], '2', 800);
+    const seen = await tabAround(page, 3);
+    expect(outside(seen)).toEqual([]);
+    expect(layerStops(seen).sort()).toEqual([
+      'layer:Back to the math page',
+      'layer:Return to the main page',
+      'layer:Try again',
+    ]);
+    await page.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '2', exact: true })).toBeFocused();
+  });
+});

@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+export interface Target {
+  readonly role: 'button' | 'radio' | 'textbox';
+  readonly name: string;
+  /** A cell of a game grid. */
+  readonly cell: boolean;
+}
+
+/** What the top layer shows; everything under it is inert. */
+export interface Screen {
+  readonly url: string;
+  readonly layer: string;
+  readonly heading: string;
+  readonly grid: 'letters' | 'numbers' | null;
+  readonly emptyPage: boolean;
+  /** Dialogs inside dialog layers: more than one is two end dialogs at once. */
+  readonly dialogs: number;
+  readonly routes: number;
+  readonly targets: readonly Target[];
+}
+
+/** The tap targets of the top layer, in document order; runs in the page. */
+const targetQuery =
+  '.app > .route:last-child :is(button, input[type="radio"], input[type="text"]):not(:disabled)';
+
+export async function readScreen(page: Page): Promise<Screen> {
+  if (!page.url().startsWith('http')) return leftScreen(page.url());
+  return page.evaluate((query) => {
+    const routes = document.querySelectorAll('.app > .route');
+    const top = routes[routes.length - 1];
+    const pages = document.querySelectorAll('.app > .route-page');
+    const topPage = pages[pages.length - 1];
+    const targets = [...document.querySelectorAll<HTMLInputElement>(query)]
+      .filter((node) => node.checkVisibility())
+      .map((node) => ({
+        role: node.type === 'radio' ? 'radio' : node.type === 'text' ? 'textbox' : 'button',
+        name: (
+          node.closest('label')?.textContent ||
+          node.getAttribute('aria-label') ||
+          node.textContent ||
+          ''
+        ).trim(),
+        cell: node.matches('.letter-cell, .numbers-cell'),
+      }));
+    return {
+      url: location.href,
+      layer: top?.className.replace('route route-', '') ?? 'none',
+      heading: topPage?.querySelector('h1')?.textContent?.trim() ?? '',
+      grid: topPage?.querySelector('.letter-grid')
+        ? 'letters'
+        : topPage?.querySelector('.numbers-grid')
+          ? 'numbers'
+          : null,
+      emptyPage: Boolean(topPage?.querySelector('.empty-page')),
+      dialogs: document.querySelectorAll('.route-dialog [role="dialog"]').length,
+      routes: routes.length,
+      targets,
+    } as Screen;
+  }, targetQuery);
+}
+
+const leftScreen = (url: string): Screen => ({
+  url,
+  layer: 'none',
+  heading: '',
+  grid: null,
+  emptyPage: false,
+  dialogs: 0,
+  routes: 0,
+  targets: [],
+});
+
+/** Scrolls the index-th target into view and gives the point to tap (a radio's whole line). */
+export function targetPoint(page: Page, index: number): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ({ query, index }) => {
+      const shown = [...document.querySelectorAll<HTMLElement>(query)].filter((node) =>
+        node.checkVisibility(),
+      );
+      const node = shown[index];
+      const box = node?.closest('label') ?? node;
+      if (!box) return null;
+      box.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const rect = box.getBoundingClientRect();
+      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    },
+    { query: targetQuery, index },
+  );
+}
+
+/** The app's texts in both languages, from the translation tables, keyed by their text. */
+const tables = ['en-US', 'uz-UZ'].map(
+  (locale) =>
+    JSON.parse(
+      readFileSync(
+        new URL(`../../public/assets/translation/${locale}.json`, import.meta.url),
+        'utf8',
+      ),
+    ) as Record<string, string>,
+);
+export const keyOf = (text: string) =>
+  tables.flatMap((table) => Object.keys(table).filter((key) => table[key] === text))[0];
+export const isText = (text: string, key: string) => tables.some((table) => table[key] === text);
+
+export const screenKinds = [
+  'splash',
+  'name entry',
+  'home',
+  'language drawer',
+  'name sheet',
+  'English game',
+  'Arabic game',
+  'Russian game',
+  'letter game end dialog',
+  'Mathematics menu',
+  'numbers levels',
+  'counting game',
+  'counting game end dialog',
+  'arithmetic menu',
+  'exercise',
+  'result page',
+] as const;
+export type ScreenKind = (typeof screenKinds)[number] | 'empty page' | 'left the app' | string;
+
+const pageByHeading: Readonly<Record<string, ScreenKind>> = {
+  Zolvane: 'splash',
+  Register: 'name entry',
+  'English alphabet': 'English game',
+  'Arabic alphabet': 'Arabic game',
+  'Russian alphabet': 'Russian game',
+  Mathematics: 'Mathematics menu',
+  Arithmetic: 'arithmetic menu',
+  'Do the task': 'exercise',
+  'Your result is': 'result page',
+};
+
+export function kindOf(screen: Screen): ScreenKind {
+  if (!screen.url.startsWith('http')) return 'left the app';
+  if (screen.layer === 'drawer') return 'language drawer';
+  if (screen.layer === 'sheet') return 'name sheet';
+  if (screen.layer === 'dialog') {
+    return screen.grid === 'numbers' ? 'counting game end dialog' : 'letter game end dialog';
+  }
+  if (screen.emptyPage) return 'empty page';
+  const greeted = tables.some(
+    ({ Hi }) => screen.heading === Hi || screen.heading.startsWith(`${Hi} `),
+  );
+  if (greeted) return 'home';
+  const key = keyOf(screen.heading);
+  if (key === 'Numbers') return screen.grid ? 'counting game' : 'numbers levels';
+  if (key && pageByHeading[key]) return pageByHeading[key];
+  return `unknown page "${screen.heading}"`;
+}
