@@ -97,6 +97,14 @@ const screens: ReadonlyArray<{ screen: string; open: (page: Page) => Promise<unk
     open: (page) => loseGame(page, ['Mathematics', 'Numbers', '1 - 10'], '2', 800),
   },
   {
+    screen: 'counting game of 1 - 200',
+    open: async (page) => {
+      await openHome(page);
+      for (const step of ['Mathematics', 'Numbers', '1 - 200']) await tapButton(page, step);
+      await page.getByRole('button', { name: '200', exact: true }).waitFor();
+    },
+  },
+  {
     screen: 'arithmetic menu',
     open: async (page) => {
       await openHome(page);
@@ -150,7 +158,8 @@ async function seriousViolations(page: Page): Promise<Finding[]> {
 /** Buttons, radio lines and text fields of the shown layers smaller than 44 × 44. */
 const smallTargets = (page: Page) =>
   page.evaluate(() => {
-    const shown = '.route:not([hidden]):not([inert])';
+    // The page under a modal layer is dimmed but shown: its targets count too.
+    const shown = '.route:not([hidden])';
     const targets = document.querySelectorAll<HTMLElement>(
       `${shown} button, ${shown} input[type="text"], ${shown} input[type="radio"]`,
     );
@@ -178,8 +187,21 @@ test.describe('every screen on a 360-wide phone', () => {
   }
 });
 
-test.describe('the contrast filter', () => {
-  test('passes only the palette pairs: white on grey still fails', async ({ page }) => {
+test.describe('the checks themselves', () => {
+  test('a 30 × 30 button on the page is reported as too small', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(() => {
+      const probe = document.createElement('button');
+      probe.textContent = 'Tiny';
+      probe.style.cssText = 'position:absolute;top:0;left:0;width:30px;height:30px;padding:0';
+      document.querySelector('.home-page')?.append(probe);
+    });
+    expect(await smallTargets(page)).toEqual(['Tiny: 30 × 30']);
+  });
+
+  test('the contrast filter passes only the palette pairs: white on grey still fails', async ({
+    page,
+  }) => {
     await openHome(page);
     await settle(page);
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, pressBack } from './fixtures';
+import { openApp } from './fixtures';
 import { Monkey } from './monkey/monkey';
 import { freshSeed, replaySeed, seededRandom, seedPageRandom } from './monkey/random';
 import { kindOf, readScreen, type ScreenKind, screenKinds } from './monkey/screen';
@@ -47,7 +47,7 @@ for (let lane = 1; lane <= lanes; lane++) {
     const visits = new Map<ScreenKind, number>();
 
     const fail = (fault: string) => {
-      const recent = monkey.log.slice(-25).join('\n  ');
+      const recent = monkey.log.slice(-60).join('\n  ');
       throw new Error(
         `${fault}\nseed ${seed}, move ${monkey.log.length}; last moves:\n  ${recent}`,
       );
@@ -82,14 +82,19 @@ for (let lane = 1; lane <= lanes; lane++) {
     screen = await readScreen(page);
     for (let step = 0; step < 40 && page.url() !== 'about:blank'; step++) {
       const refused = screen.layer === 'dialog';
-      await pressBack(page);
+      const entries = await page.evaluate(
+        () => `${history.length} ${JSON.stringify(history.state)}`,
+      );
+      await monkey.back(
+        ` to leave, from ${kindOf(screen)} (${screen.routes} routes, history ${entries})`,
+      );
       screen = await monkey.settle();
       if (refused && screen.layer === 'dialog') {
         await monkey.tapRandomTarget(screen);
         screen = await monkey.settle();
       }
     }
-    expect(page.url(), `the route stack did not empty; seed ${seed}`).toBe('about:blank');
+    if (page.url() !== 'about:blank') fail('back did not empty the route stack and leave the app');
     expect(errors).toEqual([]);
     const missed = screenKinds.filter((kind) => !visits.has(kind));
     expect(missed, `screens never reached; seed ${seed}`).toEqual([]);

@@ -182,6 +182,8 @@ export class Monkey {
   /** Opens the app again after back left it, as a child taps its icon. */
   async relaunch() {
     this.note('open the app again');
+    // A navigation before the blank tab has loaded would replace its entry in the history.
+    await this.page.waitForLoadState('load');
     await this.page.goto('/');
   }
 
