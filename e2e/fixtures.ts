@@ -34,3 +34,13 @@ export async function openHome(page: Page, name = 'Ali', locale = 'en_US'): Prom
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
 }
+
+/** Ends the slide-ins and fades (not the countdown ring's long turn): things are where they rest. */
+export async function finishTransitions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      const duration = animation.effect?.getComputedTiming().duration;
+      if (typeof duration === 'number' && duration < 1000) animation.finish();
+    }
+  });
+}
