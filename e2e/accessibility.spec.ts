@@ -1,19 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openHome, pressBack } from './fixtures';
+import { openApp, openHome, pressBack, finishTransitions as settle } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
 const english = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' } as const;
-
-/** Ends the slide-ins and fades, so colours and boxes are measured where they rest. */
-const settle = (page: Page) =>
-  page.evaluate(() => {
-    for (const animation of document.getAnimations()) {
-      const duration = animation.effect?.getComputedTiming().duration;
-      if (typeof duration === 'number' && duration < 1000) animation.finish();
-    }
-  });
 
 const tapButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).tap();

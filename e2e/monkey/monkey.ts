@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { pressBack } from '../fixtures';
+import { finishTransitions, pressBack } from '../fixtures';
 import type { Random } from './random';
 import { isText, kindOf, readScreen, type Screen, type ScreenKind, targetPoint } from './screen';
 
@@ -67,13 +67,8 @@ export class Monkey {
   async settle(): Promise<Screen> {
     if (this.page.url().startsWith('http')) {
       await this.wait(40);
-      await this.page.evaluate(async () => {
-        await document.fonts.ready;
-        for (const animation of document.getAnimations()) {
-          const duration = animation.effect?.getComputedTiming().duration;
-          if (typeof duration === 'number' && duration < 1000) animation.finish();
-        }
-      });
+      await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await finishTransitions(this.page);
     }
     let screen = await readScreen(this.page);
     // A table or font that is still loading changes the screen: read until it holds still.
