@@ -17,6 +17,28 @@ describe('HomePage greeting and name sheet', () => {
   });
 
   it.each([
+    {
+      what: 'a name of 1,000 characters is drawn whole',
+      name: 'W'.repeat(1000),
+      shown: 'W'.repeat(1000),
+    },
+    {
+      what: 'a name of 100,000 characters: its first 1,000 are drawn',
+      name: 'A'.repeat(100_000),
+      shown: 'A'.repeat(1000),
+    },
+    {
+      what: 'emoji are cut between characters, never inside one',
+      name: '🦁'.repeat(2000),
+      shown: '🦁'.repeat(1000),
+    },
+  ])('$what; the store keeps the whole name', async ({ name, shown }) => {
+    await renderApp('home', { name, isLoggedIn: 'true' });
+    expect(greeting()).toBe(`Hi ${shown}`);
+    expect(localStorage.getItem('name')).toBe(name);
+  });
+
+  it.each([
     { what: 'a new name', typed: 'Vali' },
     { what: 'the empty text', typed: '' },
   ])('"Edit" stores $what and shows it as the sheet closes', async ({ typed }) => {

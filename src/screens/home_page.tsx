@@ -32,6 +32,19 @@ function MenuIcon({ size }: { readonly size: number }) {
   );
 }
 
+/**
+ * The part of a name the greeting draws: it shows two lines at most, and laying out a name of
+ * 100,000 letters froze the page for half a minute, so only the first 1,000 characters are
+ * drawn (the store keeps the whole name).
+ */
+export const greetingNameLimit = 1000;
+function greetingName(name: string): string {
+  if (name.length <= greetingNameLimit) return name;
+  return Array.from(name.slice(0, 2 * greetingNameLimit))
+    .slice(0, greetingNameLimit)
+    .join('');
+}
+
 /** The main screen: the greeting, the four task cards, the name sheet and the logout. */
 export function HomePage() {
   const t = useTranslation();
@@ -85,7 +98,7 @@ export function HomePage() {
           </button>
           <h1 class="home-greeting" style={greetingStyle}>
             <span>{t('Hi')}</span>
-            <bdi>{` ${name}`}</bdi>
+            <bdi>{` ${greetingName(name)}`}</bdi>
           </h1>
         </div>
         <StarsPattern />
