@@ -1,0 +1,170 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { openApp, openHome, pressBack } from './fixtures';
+
+/**
+ * Translation faults in the built app: a broken table gives the localisation layer's error
+ * page with the error's own text and a retry that reloads the page; once the table is good
+ * again the app comes up. A table lacking keys shows the keys themselves.
+ * (The error texts of a language switch are covered by src/localization/localization.test.tsx,
+ * the first-start "not an object" text alone by e2e/start.spec.ts.)
+ */
+
+// The service worker would answer later loads from its cache; these tests drive the network.
+test.use({ serviceWorkers: 'block' });
+
+const broken = [
+  {
+    fault: 'missing (HTTP 404)',
+    respond: (route: Route) => route.fulfill({ status: 404, body: 'Not found' }),
+    shown: 'Cannot read ./assets/translation/uz-UZ.json: HTTP 404',
+  },
+  {
+    fault: 'not JSON',
+    respond: (route: Route) =>
+      route.fulfill({ status: 200, body: '{"Hi": "Salom",', contentType: 'application/json' }),
+    shown: './assets/translation/uz-UZ.json is not valid JSON:',
+  },
+  {
+    fault: 'JSON but not an object (a string)',
+    respond: (route: Route) =>
+      route.fulfill({ status: 200, body: '"Salom"', contentType: 'application/json' }),
+    shown: './assets/translation/uz-UZ.json does not hold a JSON object',
+  },
+  {
+    fault: 'JSON but not an object (null)',
+    respond: (route: Route) =>
+      route.fulfill({ status: 200, body: 'null', contentType: 'application/json' }),
+    shown: './assets/translation/uz-UZ.json does not hold a JSON object',
+  },
+];
+
+/** Serves the table broken on its first load only, then the real file. */
+async function breakFirstLoad(page: Page, file: string, respond: (route: Route) => Promise<void>) {
+  let loads = 0;
+  await page.route(`**/assets/translation/${file}`, (route) => {
+    loads += 1;
+    return loads === 1 ? respond(route) : route.fallback();
+  });
+  return () => loads;
+}
+
+function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe('a broken table at the first start', () => {
+  for (const { fault, respond, shown } of broken) {
+    test(`the start table ${fault} → shows the error's text; Try again reloads and the app comes up`, async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      const loads = await breakFirstLoad(page, 'uz-UZ.json', respond);
+      await openApp(page);
+      await expect(page.getByRole('alert')).toContainText(shown);
+      await expect(page.getByRole('heading', { name: 'Zolvane' })).toHaveCount(0);
+
+      const reloaded = page.waitForEvent('load');
+      await page.getByRole('button', { name: 'Qayta urinish · Try again' }).tap();
+      await reloaded;
+      await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await page.clock.runFor(3000);
+      await expect(page.getByRole('textbox', { name: 'Ismingizni kiriting' })).toBeVisible();
+      expect(loads()).toBe(2);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a table still broken after Try again → the error page again, never a blank screen', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.route('**/assets/translation/uz-UZ.json', (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await openApp(page);
+    await expect(page.getByRole('alert')).toContainText('HTTP 500');
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const reloaded = page.waitForEvent('load');
+      await page.getByRole('button', { name: /Try again/ }).tap();
+      await reloaded;
+      await expect(page.getByRole('alert')).toContainText('HTTP 500');
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the network refuses the table → shows the browser error text and a retry', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const loads = await breakFirstLoad(page, 'uz-UZ.json', (route) => route.abort('failed'));
+    await openApp(page);
+    await expect(page.getByRole('alert')).not.toBeEmpty();
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: /Try again/ }).tap();
+    await reloaded;
+    await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
+    expect(loads()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a broken table on a language switch', () => {
+  test('the English table is missing when chosen → its error and a retry that starts in English', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const loads = await breakFirstLoad(page, 'en-US.json', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await openHome(page, 'Ali', 'uz_UZ');
+    await page.getByRole('button', { name: 'Menyuni ochish' }).tap();
+    await page.getByRole('radio', { name: 'English' }).tap();
+    await expect(page.getByRole('alert')).toContainText(
+      'Cannot read ./assets/translation/en-US.json: HTTP 404',
+    );
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: /Try again/ }).tap();
+    await reloaded;
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    expect(loads()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a table lacking keys', () => {
+  test('a table without "Hi" → the greeting shows the key "Hi"; every other text is translated', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.route('**/assets/translation/uz-UZ.json', async (route) => {
+      const table = await (await route.fetch()).json();
+      delete table.Hi;
+      await route.fulfill({ json: table });
+    });
+    await openHome(page, 'Ali', 'uz_UZ');
+    await expect(page.getByRole('heading', { name: 'Hi Ali', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ingliz tili' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('an empty table {} → every screen shows its keys and still plays', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.route('**/assets/translation/uz-UZ.json', (route) => route.fulfill({ json: {} }));
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
+    await page.clock.runFor(3000);
+    await page.getByRole('textbox', { name: 'Enter your Name' }).fill('Ali');
+    await page.getByRole('button', { name: 'Register' }).tap();
+    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await page.getByRole('button', { name: 'English language' }).tap();
+    await expect(page.getByRole('heading', { name: 'English alphabet' })).toBeVisible();
+    await page.locator('.letter-grid').getByRole('button', { name: 'A', exact: true }).tap();
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
