@@ -1,0 +1,228 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { openHome } from './fixtures';
+import { copyBuild, serveSite } from './static-site';
+
+/**
+ * Offline and updates. After one visit the service worker holds every file the app needs
+ * (vite.config.ts globPatterns): with the network gone it still starts and plays, down to the
+ * lazily loaded animation player and the animations' JSON. A new version installs beside the
+ * running one and waits: the open page is never reloaded and a game in progress goes on; the
+ * new version serves from the next start, once every page of the app was closed.
+ */
+
+const green = 'rgb(11, 172, 0)';
+
+const cell = (page: Page, number: number) =>
+  page.getByRole('button', { name: String(number), exact: true });
+
+/** One visit: the service worker installs, precaches and controls the page after a reload. */
+async function visitOnce(page: Page) {
+  await openHome(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+async function openCountingLevel(page: Page) {
+  await page.getByRole('button', { name: 'Mathematics' }).tap();
+  await page.getByRole('button', { name: 'Numbers' }).tap();
+  await page.getByRole('button', { name: '1 - 10', exact: true }).tap();
+  await expect(cell(page, 1)).toBeVisible();
+}
+
+function failures(page: Page, context: BrowserContext) {
+  const failed: string[] = [];
+  const note = (request: { url(): string; failure(): { errorText: string } | null }) =>
+    failed.push(`${request.url()}: ${request.failure()?.errorText}`);
+  page.on('requestfailed', note);
+  context.on('requestfailed', note);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return { failed, errors };
+}
+
+test('after one visit, offline: the app starts, plays, and shows an end dialog with its animation (network gone → keeps working)', async ({
+  page,
+  context,
+}) => {
+  await visitOnce(page);
+  const { failed, errors } = failures(page, context);
+  await context.setOffline(true);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  // The pictures came from the cache.
+  const pictures = await page
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const width of pictures) expect(width).toBeGreaterThan(0);
+
+  // A win: the animation player chunk and the win animation load from the cache.
+  await openCountingLevel(page);
+  for (let number = 1; number <= 10; number++) await cell(page, number).tap();
+  const won = page.getByRole('dialog', { name: 'You have won' });
+  await expect(won).toBeVisible();
+  await expect(won.locator('.lottie-animation svg')).toHaveCount(1);
+  await won.getByRole('button', { name: 'Return to the main page' }).tap();
+
+  // A loss in a letter game: the other animation, and the Arabic face.
+  await page.getByRole('button', { name: 'Arabic language' }).tap();
+  await page.locator('.letter-grid').getByRole('button', { name: 'ي', exact: true }).tap();
+  await page.clock.runFor(500);
+  const lost = page.getByRole('dialog', { name: 'Game over' });
+  await expect(lost).toBeVisible();
+  await expect(lost.locator('.lottie-animation svg')).toHaveCount(1);
+  expect(
+    await page.evaluate(async () => {
+      await document.fonts.load('600 40px "Noto Sans Arabic"', 'ب');
+      return document.fonts.check('600 40px "Noto Sans Arabic"', 'ب');
+    }),
+  ).toBe(true);
+
+  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+const versionMark = '<meta name="zolvane-version" content="2">';
+
+/**
+ * Version 2 of the built site, as a new deploy would give it: index.html changed, so the
+ * service worker script lists a new revision for it and is itself a new script.
+ */
+function buildSecondVersion(built: string) {
+  const copy = copyBuild(built);
+  const indexFile = join(copy.folder, 'index.html');
+  const index = readFileSync(indexFile, 'utf8').replace('<head>', `<head>\n    ${versionMark}`);
+  writeFileSync(indexFile, index);
+  const swFile = join(copy.folder, 'sw.js');
+  const sw = readFileSync(swFile, 'utf8');
+  const revision = createHash('md5').update(index).digest('hex');
+  const next = sw.replace(/(\{url:"index\.html",revision:")[0-9a-f]+"/, `$1${revision}"`);
+  if (next === sw) throw new Error('sw.js lists no revision of index.html');
+  writeFileSync(swFile, next);
+  return copy;
+}
+
+const versionShown = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="zolvane-version"]') !== null);
+
+async function startAt(page: Page, origin: string) {
+  await page.clock.install();
+  await page.goto(`${origin}/`);
+  await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
+  await page.clock.runFor(3000);
+}
+
+test('a new version while a game is in progress → installs and waits, the game goes on unreloaded; the next start serves it', async ({
+  page,
+  context,
+}) => {
+  const built = resolve(process.env.E2E_OUT ?? 'dist-e2e');
+  const first = copyBuild(built);
+  const second = buildSecondVersion(built);
+  const site = await serveSite(first.folder);
+  try {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('name', 'Ali');
+      localStorage.setItem('isLoggedIn', 'true');
+      localStorage.setItem('locale', 'en_US');
+    });
+    await startAt(page, site.origin);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openCountingLevel(page);
+    for (let number = 1; number <= 5; number++) await cell(page, number).tap();
+    await page.evaluate(() => {
+      (window as unknown as { stillTheSamePage: boolean }).stillTheSamePage = true;
+    });
+    let navigations = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) navigations += 1;
+    });
+
+    // The deploy, and the browser's next update check.
+    site.publish(second.folder);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    // The new worker installs and waits: not activated while the page is open.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state ?? registration?.installing?.state ?? 'none';
+        }),
+      )
+      .toBe('installed');
+    await page.waitForTimeout(1000);
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: registration?.waiting?.state,
+          controllerIsActive: navigator.serviceWorker.controller === registration?.active,
+        };
+      }),
+    ).toEqual({ waiting: 'installed', controllerIsActive: true });
+
+    // The running page keeps working: no reload, the green cells stay, the game goes on.
+    expect(navigations).toBe(0);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { stillTheSamePage?: boolean }).stillTheSamePage,
+      ),
+    ).toBe(true);
+    for (let number = 1; number <= 5; number++)
+      await expect(cell(page, number)).toHaveCSS('background-color', green);
+    for (let number = 6; number <= 10; number++) await cell(page, number).tap();
+    await expect(page.getByRole('dialog', { name: 'You have won' })).toBeVisible();
+    expect(navigations).toBe(0);
+    expect(await versionShown(page)).toBe(false);
+    expect(errors).toEqual([]);
+
+    // The next start, after every page of the app was closed, is the new version.
+    await page.close();
+    const next = await context.newPage();
+    await startAt(next, site.origin);
+    expect(await versionShown(next)).toBe(true);
+    expect(
+      await next.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: registration?.waiting ?? null,
+          controlled: navigator.serviceWorker.controller !== null,
+        };
+      }),
+    ).toEqual({ waiting: null, controlled: true });
+    await expect(next.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  } finally {
+    await site.close();
+    first.remove();
+    second.remove();
+  }
+});
