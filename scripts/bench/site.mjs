@@ -8,10 +8,14 @@ export const port = Number(process.env.BENCH_PORT ?? 4300);
 export const origin = `http://127.0.0.1:${port}`;
 
 export function buildSite() {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, E2E_OUT: outDir },
-  });
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, E2E_OUT: outDir },
+    },
+  );
   if (result.status !== 0) throw new Error('the production build failed');
   writeFloorPage();
 }
@@ -45,6 +49,7 @@ export async function startPreview() {
     [
       'vite',
       'preview',
+      '--bypass-lock',
       '--outDir',
       outDir,
       '--port',
