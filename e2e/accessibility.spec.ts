@@ -280,6 +280,8 @@ test.describe('focus in modal layers', () => {
     page,
   }) => {
     await loseGame(page, ['Mathematics', 'Numbers', '1 - 10'], '2', 800);
+    // The dialog takes the focus as it opens; tabbing starts from there.
+    await expect(page.getByRole('dialog', { name: 'Game over' })).toBeFocused();
     const seen = await tabAround(page, 3);
     expect(outside(seen)).toEqual([]);
     expect(layerStops(seen).sort()).toEqual([
