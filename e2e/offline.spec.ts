@@ -159,9 +159,10 @@ test('a new version while a game is in progress → installs and waits, the game
     await page.evaluate(() => {
       (window as unknown as { stillTheSamePage: boolean }).stillTheSamePage = true;
     });
+    // Loads of the page; the app's own history entries (the back action's) are no reload.
     let navigations = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) navigations += 1;
+    page.on('load', () => {
+      navigations += 1;
     });
 
     // The deploy, and the browser's next update check.

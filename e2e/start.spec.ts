@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './fixtures';
+import { openApp, openHome, pressBack } from './fixtures';
 
 test.describe('start-up @tablet', () => {
   test('a first start is in Uzbek, a start after English was saved is in English', async ({
@@ -29,5 +29,25 @@ test.describe('start-up @tablet', () => {
     await openApp(page);
     await expect(page.getByRole('alert')).toContainText('does not hold a JSON object');
     await expect(page.getByRole('button', { name: /Try again/ })).toBeVisible();
+  });
+});
+
+test.describe('the back action', () => {
+  test('two quick presses close two pages instead of leaving the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openHome(page);
+    await page.getByRole('button', { name: 'Mathematics' }).tap();
+    await page.getByRole('button', { name: 'Numbers' }).tap();
+    await expect(page.getByRole('button', { name: '1 - 10', exact: true })).toBeVisible();
+
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await expect(page.getByRole('button', { name: 'English language' })).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+
+    await pressBack(page);
+    await expect(page).toHaveURL('about:blank');
   });
 });

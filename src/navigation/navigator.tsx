@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'p
 import { bindBackAction } from './back_action';
 import {
   canGoBack,
-  hasClosable,
+  closableCount,
   type NavigationAction,
   navigate,
   type Route,
@@ -90,14 +90,14 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
     const next = navigate(stackRef.current, action);
     stackRef.current = next;
     setStack(next);
-    bindingRef.current?.sync(hasClosable(next));
+    bindingRef.current?.sync(closableCount(next));
   }, []);
 
   useEffect(() => {
     if (!backActionWindow) return;
     const binding = bindBackAction(() => dispatch({ type: 'back' }), backActionWindow);
     bindingRef.current = binding;
-    binding.sync(hasClosable(stackRef.current));
+    binding.sync(closableCount(stackRef.current));
     return () => {
       binding.dispose();
       bindingRef.current = null;

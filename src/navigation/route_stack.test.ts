@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   canGoBack,
-  hasClosable,
+  closableCount,
   type NavigationAction,
   navigate,
   type Route,
@@ -122,13 +122,13 @@ describe('navigate', () => {
 
 describe('the back action', () => {
   it.each([
-    { stack: [home], closable: false, goesBack: false },
-    { stack: [home, game], closable: true, goesBack: true },
-    { stack: [home, game, dialog], closable: true, goesBack: false },
+    { stack: [home], closable: 0, goesBack: false },
+    { stack: [home, game], closable: 1, goesBack: true },
+    { stack: [home, game, dialog], closable: 2, goesBack: false },
   ])(
     'on $stack.length routes: closable $closable, closes $goesBack',
     ({ stack, closable, goesBack }) => {
-      expect(hasClosable(stack)).toBe(closable);
+      expect(closableCount(stack)).toBe(closable);
       expect(canGoBack(stack)).toBe(goesBack);
     },
   );

@@ -46,15 +46,15 @@ export function navigate<C>(stack: RouteStack<C>, action: NavigationAction<C>): 
   }
 }
 
-/** Whether the back action has something to close: a route above the first. */
-export function hasClosable<C>(stack: RouteStack<C>): boolean {
-  return stack.length > 1;
+/** How many routes the back action could close: every route above the first. */
+export function closableCount<C>(stack: RouteStack<C>): number {
+  return Math.max(0, stack.length - 1);
 }
 
 /** Whether the back action closes the top route now (it may refuse). */
 export function canGoBack<C>(stack: RouteStack<C>): boolean {
   const top = topOf(stack);
-  return hasClosable(stack) && top !== undefined && !top.refusesBack;
+  return closableCount(stack) > 0 && top !== undefined && !top.refusesBack;
 }
 
 /** Index of the topmost page: pages below it are covered and hidden. */
