@@ -1,5 +1,5 @@
 import { figure } from './report.mjs';
-import { byteKinds } from './startup.mjs';
+import { animationKinds, byteKinds } from './startup.mjs';
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -9,9 +9,10 @@ const missingIn = (values) => values.filter((v) => v === null).length;
 
 export function startupFigures(visits, floors, playerGzip) {
   const bytes = (kind) => pick(visits, (v) => v.bytes[kind].served);
-  const totals = pick(visits, (v) =>
-    byteKinds.reduce((sum, kind) => sum + v.bytes[kind].served, 0),
-  );
+  const sum = (kinds) =>
+    pick(visits, (v) => kinds.reduce((total, kind) => total + v.bytes[kind].served, 0));
+  const totals = sum(byteKinds);
+  const beforeAnyAnimation = sum(byteKinds.filter((kind) => !animationKinds.includes(kind)));
   const repeatLcp = pick(visits, (v) => v.repeat.lcp);
   const repeatFcp = pick(visits, (v) => v.repeat.fcp);
   const notEmitted = `Paint Timing not emitted in ${missingIn(repeatLcp)} of ${visits.length} runs (headless Chromium, document from the service worker); those runs are left out`;
@@ -32,11 +33,13 @@ export function startupFigures(visits, floors, playerGzip) {
             : undefined,
       }),
     ),
+    figure({ label: 'first visit bytes: total', unit: 'KB', values: totals }),
     figure({
-      label: 'first visit bytes: total',
+      label: 'first visit bytes before any animation',
       unit: 'KB',
-      values: totals,
+      values: beforeAnyAnimation,
       budget: { max: 250 * KB, text: '≤ 250 KB' },
+      note: 'the total less the animations and their player, which the page fetches only for an end dialog (the service worker precaches them for offline play)',
     }),
     figure({
       label: 'JS + CSS before the first frame (gzip)',

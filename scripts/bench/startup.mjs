@@ -11,12 +11,17 @@ export const byteKinds = [
   'pictures',
   'translation table',
   'animations',
+  'animation player',
   'other',
 ];
+
+/** What only an end dialog shows: the precache fetches it for offline play, the page never does. */
+export const animationKinds = ['animations', 'animation player'];
 
 export function kindOf(path) {
   if (path.includes('/assets/translation/')) return 'translation table';
   if (path.includes('/assets/lotie/')) return 'animations';
+  if (/lottie.*\.js$/.test(path)) return 'animation player';
   if (path.endsWith('.js')) return 'JavaScript';
   if (path.endsWith('.css')) return 'CSS';
   if (path.endsWith('.woff2')) return 'fonts';
