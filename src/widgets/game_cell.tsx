@@ -1,6 +1,9 @@
+import type { ComponentChildren } from 'preact';
 import { memo } from 'preact/compat';
 import type { GameEntry } from '../models/game_entry';
-import { selectionColor } from './palette';
+import { queryHeight, useMediaQuery } from '../utils/app_media_query';
+import { fontSourceSansProW600 } from './font_style_widget';
+import { palette, selectionColor } from './palette';
 import './game_cell.css';
 
 interface GameCellProps<T extends GameEntry> {
@@ -29,3 +32,23 @@ function GameCellView<T extends GameEntry>({ entry, label, mark, onTap, kind }: 
 }
 
 export const GameCell = memo(GameCellView) as typeof GameCellView;
+
+/** A game grid: four square columns, left to right in every alphabet, labels at 5 % of the height. */
+export function GameGrid({
+  kind,
+  children,
+}: {
+  readonly kind: string;
+  readonly children: ComponentChildren;
+}) {
+  const h = queryHeight(useMediaQuery());
+  return (
+    <div
+      class={`game-grid ${kind}`}
+      dir="ltr"
+      style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { LetterEntry } from '../../../models/letter_entry';
 import { type Navigation, useNavigation } from '../../../navigation/navigator';
-import { queryHeight, useMediaQuery } from '../../../utils/app_media_query';
-import { fontSourceSansProW600 } from '../../../widgets/font_style_widget';
-import { GameCell } from '../../../widgets/game_cell';
+import { GameCell, GameGrid } from '../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../widgets/game_end_dialog';
-import { palette } from '../../../widgets/palette';
 import {
   type LetterGameFields,
   lossPauseMs,
@@ -64,7 +61,6 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
   const [game] = useState(() => newLetterGame(fields));
   const [, setDrawings] = useState(0);
   const navigation = useNavigation();
-  const h = queryHeight(useMediaQuery());
   const lossTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // Leaving the page during the pause opens no dialog afterwards.
@@ -105,13 +101,5 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
     />
   );
 
-  return (
-    <div
-      class="game-grid letter-grid"
-      dir="ltr"
-      style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h }}
-    >
-      {game.letters.map(englishAlphabetlist)}
-    </div>
-  );
+  return <GameGrid kind="letter-grid">{game.letters.map(englishAlphabetlist)}</GameGrid>;
 }

@@ -4,12 +4,9 @@ import { setUpEntries } from '../../../../models/game_entry';
 import type { Numbers } from '../../../../models/numbers/numbers_list';
 import { type Navigation, useNavigation } from '../../../../navigation/navigator';
 import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
-import { queryHeight, useMediaQuery } from '../../../../utils/app_media_query';
-import { fontSourceSansProW600 } from '../../../../widgets/font_style_widget';
-import { GameCell } from '../../../../widgets/game_cell';
+import { GameCell, GameGrid } from '../../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../../widgets/game_end_dialog';
 import { HeaderBand } from '../../../../widgets/header_band';
-import { palette } from '../../../../widgets/palette';
 import {
   type CountingGame,
   lossDialogDelayMs,
@@ -58,7 +55,6 @@ const lossAnimation = 'assets/lotie/lottie_cry_bear.json';
 
 export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
   const navigation = useNavigation();
-  const h = queryHeight(useMediaQuery());
   // The count lives with the grid, not its props: a resize or rotation must not cost the child
   // the game.
   const [game] = useState<CountingGame>(() => ({
@@ -130,12 +126,5 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
     />
   );
 
-  return (
-    <div
-      class="game-grid numbers-grid"
-      style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h }}
-    >
-      {props.shownNumbers.map(numbersList)}
-    </div>
-  );
+  return <GameGrid kind="numbers-grid">{props.shownNumbers.map(numbersList)}</GameGrid>;
 }
