@@ -1,0 +1,87 @@
+// Screenshots of every screen on a phone, a small phone in landscape and a tablet, to look at
+// as a person would: `npm run screenshots`, then open the PNGs in screenshots/.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, devices } from '@playwright/test';
+import { findChromium } from './find-chromium.mjs';
+
+const outDir = 'dist-shots';
+const port = 4310;
+const profiles = {
+  phone: { ...devices['Pixel 7'], hasTouch: true },
+  landscape: {
+    viewport: { width: 640, height: 360 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  },
+  tablet: { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true },
+};
+
+spawnSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir'], {
+  stdio: 'inherit',
+});
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--bypass-lock',
+    '--outDir',
+    outDir,
+    '--port',
+    `${port}`,
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ],
+  { stdio: 'ignore', detached: true },
+);
+await new Promise((resolve) => setTimeout(resolve, 3000));
+mkdirSync('screenshots', { recursive: true });
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+try {
+  for (const [profile, options] of Object.entries(profiles)) {
+    const page = await (await browser.newContext(options)).newPage();
+    const shot = (name) => page.screenshot({ path: `screenshots/${profile}-${name}.png` });
+    const tap = (name) => page.getByRole('button', { name, exact: true }).click();
+    await page.clock.install();
+    await page.addInitScript(() => {
+      if (location.protocol.startsWith('http') && !sessionStorage.seeded) {
+        sessionStorage.seeded = '1';
+        localStorage.setItem('locale', 'en_US');
+      }
+    });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForTimeout(500);
+    await shot('1-splash');
+    await page.clock.runFor(3000);
+    await shot('2-name-entry');
+    await page.getByRole('textbox').fill('Ali');
+    await tap('Register');
+    await shot('3-home');
+    await tap('English language');
+    await shot('4-letters');
+    await tap('B');
+    await page.clock.runFor(300);
+    await page.waitForTimeout(800);
+    await shot('5-letters-lost');
+    await tap('Return to the main page');
+    await tap('Mathematics');
+    await tap('Numbers');
+    await tap('1 - 10');
+    for (let number = 1; number <= 10; number++) await tap(String(number));
+    await page.waitForTimeout(800);
+    await shot('6-numbers-won');
+    await tap('Return to the main page');
+    await tap('Mathematics');
+    await tap('Arithmetic operations');
+    await page.getByRole('button', { name: /Adding numbers/ }).click();
+    await shot('7-exercise');
+    await page.clock.runFor(121_000);
+    await shot('8-result');
+  }
+} finally {
+  await browser.close();
+  process.kill(-server.pid, 'SIGTERM');
+}
