@@ -202,7 +202,9 @@ interface TapTiming {
   readonly processing: number;
 }
 
-test('every tap paints within the frame budget with the CPU slowed 4 times', async ({ page }) => {
+test('every tap paints within the frame budget with the CPU slowed 4 times @perf', async ({
+  page,
+}) => {
   await openAlphabet(page, 'English language');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

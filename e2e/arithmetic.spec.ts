@@ -248,7 +248,7 @@ async function tapRightAnswers(page: Page, cdp: CDPSession, firstTask: number, c
 }
 
 test.describe('arithmetic cost', () => {
-  test('the countdown keeps the main thread almost idle and taps answer at once', async ({
+  test('the countdown keeps the main thread almost idle and taps answer at once @perf', async ({
     page,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'measured on the phone profile');

@@ -227,7 +227,7 @@ async function takeLongestEvent(page: Page): Promise<Longest> {
   });
 }
 
-test('on a 4× slower CPU, the 1–200 level opens and answers taps quickly', async ({
+test('on a 4× slower CPU, the 1–200 level opens and answers taps quickly @perf', async ({
   page,
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'measured on the phone profile');
