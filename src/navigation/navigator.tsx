@@ -1,4 +1,5 @@
 import { type ComponentChildren, createContext, type VNode } from 'preact';
+import { memo } from 'preact/compat';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { bindBackAction } from './back_action';
 import {
@@ -12,7 +13,7 @@ import {
   topPageIndex,
 } from './route_stack';
 
-/** Builds what a route shows; called at every drawing, so the texts follow the language. */
+/** Builds what a route shows, once per route; the page follows the language through its hooks. */
 export type RouteBuilder = () => VNode;
 export type AppRoute = Route<RouteBuilder>;
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -117,7 +118,7 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
           route={route}
           hidden={index < topPage}
           inert={index < topIndex}
-          onScrim={() => dispatch({ type: 'close', id: route.id })}
+          dispatch={dispatch}
         />
       ))}
     </NavigatorContext.Provider>
@@ -149,13 +150,20 @@ interface RouteViewProps {
   readonly route: AppRoute;
   readonly hidden: boolean;
   readonly inert: boolean;
-  readonly onScrim: () => void;
+  readonly dispatch: (action: NavigationAction<RouteBuilder>) => void;
 }
 
-function RouteView({ route, hidden, inert, onScrim }: RouteViewProps) {
-  const content = (
-    <RouteIdContext.Provider value={route.id}>{route.content()}</RouteIdContext.Provider>
+/**
+ * One route of the stack. A route is drawn again only when it is covered or uncovered; what it
+ * shows is built once and redraws itself (language, screen size and its own state reach it
+ * through hooks), so opening a page does not redraw every page under it.
+ */
+const RouteView = memo(function RouteView({ route, hidden, inert, dispatch }: RouteViewProps) {
+  const content = useMemo(
+    () => <RouteIdContext.Provider value={route.id}>{route.content()}</RouteIdContext.Provider>,
+    [route],
   );
+  const onScrim = useCallback(() => dispatch({ type: 'close', id: route.id }), [dispatch, route]);
   if (route.kind === 'page') {
     return (
       <section class="route route-page" hidden={hidden} inert={inert}>
@@ -173,7 +181,7 @@ function RouteView({ route, hidden, inert, onScrim }: RouteViewProps) {
       {content}
     </ModalLayer>
   );
-}
+});
 
 interface ModalLayerProps {
   readonly kind: Exclude<RouteKind, 'page'>;
