@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useState } from 'preact/hooks';
 import type { LetterEntry } from '../../../models/letter_entry';
 import { type Navigation, useNavigation } from '../../../navigation/navigator';
+import { usePageTimer } from '../../../utils/use_page_timer';
 import { GameCell, GameGrid } from '../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../widgets/game_end_dialog';
 import {
@@ -61,10 +62,8 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
   const [game] = useState(() => newLetterGame(fields));
   const [, setDrawings] = useState(0);
   const navigation = useNavigation();
-  const lossTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
   // Leaving the page during the pause opens no dialog afterwards.
-  useEffect(() => () => clearTimeout(lossTimer.current), []);
+  const afterPause = usePageTimer();
 
   const onTap = useCallback(
     (entry: LetterEntry) => {
@@ -80,13 +79,13 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
       redraw();
       if (outcome.kind === 'won' && outcome.opensDialog) showWin(context);
       if (outcome.kind === 'lost' && outcome.opensDialog) {
-        lossTimer.current = setTimeout(() => {
+        afterPause(() => {
           lossPauseOver(game);
           showLoss(context);
         }, lossPauseMs);
       }
     },
-    [game, navigation],
+    [game, navigation, afterPause],
   );
 
   /** The cell of one entry, with its tap handed to the game (which knows the first letter). */

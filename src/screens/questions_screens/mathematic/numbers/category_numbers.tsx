@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useCallback, useReducer, useRef, useState } from 'preact/hooks';
 import { useTranslation } from '../../../../localization/localization';
 import { setUpEntries } from '../../../../models/game_entry';
 import type { Numbers } from '../../../../models/numbers/numbers_list';
 import { type Navigation, useNavigation } from '../../../../navigation/navigator';
 import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
+import { usePageTimer } from '../../../../utils/use_page_timer';
 import { GameCell, GameGrid } from '../../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../../widgets/game_end_dialog';
 import { HeaderBand } from '../../../../widgets/header_band';
@@ -65,10 +66,8 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
   const [, repaint] = useReducer((count: number) => count + 1, 0);
   const latest = useRef({ props, navigation });
   latest.current = { props, navigation };
-  const lossTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
   // A page left during the pause after a wrong tap opens no dialog.
-  useEffect(() => () => clearTimeout(lossTimer.current), []);
+  const afterPause = usePageTimer();
 
   const showDialogWidget = useCallback(
     (message: string, context: Navigation, animation: string, title: string) =>
@@ -105,13 +104,13 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
           'You have won',
         );
       } else if (effect === 'scheduleLoss') {
-        lossTimer.current = setTimeout(() => {
+        afterPause(() => {
           if (lossDue(game))
             showDialogWidget('', latest.current.navigation, lossAnimation, 'Game over');
         }, lossDialogDelayMs);
       }
     },
-    [game, showDialogWidget],
+    [game, showDialogWidget, afterPause],
   );
 
   /** The cell of one entry, its tap handed to the game. */
