@@ -1,8 +1,9 @@
 // Screenshots of every screen on a phone, a small phone in landscape and a tablet, to look at
 // as a person would: `npm run screenshots`, then open the PNGs in screenshots/.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
+import { startPreview } from './bench/site.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const outDir = 'dist-shots';
@@ -21,23 +22,7 @@ const profiles = {
 spawnSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir'], {
   stdio: 'inherit',
 });
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--bypass-lock',
-    '--outDir',
-    outDir,
-    '--port',
-    `${port}`,
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  { stdio: 'ignore', detached: true },
-);
-await new Promise((resolve) => setTimeout(resolve, 3000));
+const stopServer = await startPreview(outDir, port);
 mkdirSync('screenshots', { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
@@ -83,5 +68,5 @@ try {
   }
 } finally {
   await browser.close();
-  process.kill(-server.pid, 'SIGTERM');
+  stopServer();
 }

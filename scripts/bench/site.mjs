@@ -42,8 +42,9 @@ img{max-width:90vw;height:auto}
   writeFileSync(join(outDir, 'floor.html'), html);
 }
 
-/** Serves the build on loopback; resolves once it answers, with a function that stops it. */
-export async function startPreview() {
+/** Serves a build on loopback; resolves once it answers, with a function that stops it. */
+export async function startPreview(folder = outDir, onPort = port) {
+  const address = `http://127.0.0.1:${onPort}`;
   const server = spawn(
     'npx',
     [
@@ -51,9 +52,9 @@ export async function startPreview() {
       'preview',
       '--bypass-lock',
       '--outDir',
-      outDir,
+      folder,
       '--port',
-      String(port),
+      String(onPort),
       '--strictPort',
       '--host',
       '127.0.0.1',
@@ -69,9 +70,9 @@ export async function startPreview() {
   };
   for (let tries = 0; tries < 100; tries++) {
     if (server.exitCode !== null)
-      throw new Error(`the preview server stopped (port ${port} taken?)`);
+      throw new Error(`the preview server stopped (port ${onPort} taken?)`);
     try {
-      if ((await fetch(origin)).ok) return stop;
+      if ((await fetch(address)).ok) return stop;
     } catch {
       // not listening yet
     }
