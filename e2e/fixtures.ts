@@ -6,12 +6,14 @@ export interface StoredValues {
   readonly locale?: string;
 }
 
+/** A registered child who chose English. */
+export const registeredChild: StoredValues = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' };
+
 /**
- * Puts values into the app's storage before its first start (not again on a reload, so a
- * test can see what the app itself saved) and fakes the clock, so the splash takes no time.
+ * Puts values into the app's storage before its first start, not again on a reload, so a
+ * test can see what the app itself saved.
  */
-export async function openApp(page: Page, stored: StoredValues = {}): Promise<void> {
-  await page.clock.install();
+export async function seedStorage(page: Page, stored: StoredValues): Promise<void> {
   await page.addInitScript((values: StoredValues) => {
     // A blank tab (a test that starts there, or back out of the app) has no storage to seed.
     if (location.protocol === 'about:') return;
@@ -20,6 +22,12 @@ export async function openApp(page: Page, stored: StoredValues = {}): Promise<vo
     localStorage.clear();
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, stored);
+}
+
+/** Seeds the storage and fakes the clock, so the splash takes no time, then opens the app. */
+export async function openApp(page: Page, stored: StoredValues = {}): Promise<void> {
+  await page.clock.install();
+  await seedStorage(page, stored);
   await page.goto('/');
 }
 

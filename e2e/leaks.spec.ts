@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pressBack } from './fixtures';
+import { pressBack, registeredChild, seedStorage } from './fixtures';
 
 /**
  * No leaks over a long session: after 50 games (a letter game lost and left for home, a
@@ -164,13 +164,7 @@ test('50 games → the live timers, frames, listeners and heap are as after the 
 }) => {
   test.setTimeout(300_000);
   await page.addInitScript(installCounters);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('name', 'Ali');
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('locale', 'en_US');
-  });
+  await seedStorage(page, registeredChild);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible({ timeout: 10_000 });
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { openHome } from './fixtures';
+import { openHome, registeredChild, seedStorage } from './fixtures';
 import { copyBuild, serveSite } from './static-site';
 
 /**
@@ -18,9 +18,8 @@ const green = 'rgb(11, 172, 0)';
 const cell = (page: Page, number: number) =>
   page.getByRole('button', { name: String(number), exact: true });
 
-/** One visit: the service worker installs, precaches and controls the page after a reload. */
-async function visitOnce(page: Page) {
-  await openHome(page);
+/** The service worker has installed and precached; after a reload it controls the page. */
+async function reloadUnderWorker(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -28,6 +27,12 @@ async function visitOnce(page: Page) {
   await page.clock.runFor(3000);
   await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** One visit: the service worker installs, precaches and controls the page after a reload. */
+async function visitOnce(page: Page) {
+  await openHome(page);
+  await reloadUnderWorker(page);
 }
 
 async function openCountingLevel(page: Page) {
@@ -136,21 +141,9 @@ test('a new version while a game is in progress → installs and waits, the game
   const second = buildSecondVersion(built);
   const site = await serveSite(first.folder);
   try {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('name', 'Ali');
-      localStorage.setItem('isLoggedIn', 'true');
-      localStorage.setItem('locale', 'en_US');
-    });
+    await seedStorage(page, registeredChild);
     await startAt(page, site.origin);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await page.clock.runFor(3000);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await reloadUnderWorker(page);
 
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
