@@ -1,24 +1,46 @@
 import type { ComponentChildren } from 'preact';
 import { memo } from 'preact/compat';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { GameEntry } from '../models/game_entry';
 import { queryHeight, useMediaQuery } from '../utils/app_media_query';
 import { fontSourceSansProW600 } from './font_style_widget';
 import { palette, selectionColor } from './palette';
 import './game_cell.css';
 
+/**
+ * The marks a grid's cells show. The rules change marks in place on the entries; `redraw`
+ * then redraws only the cells whose mark differs from the one they show, so a tap costs the
+ * cell it changed rather than a pass over the whole grid (200 cells in the largest level).
+ */
+export class CellMarks {
+  private readonly cells = new Set<() => void>();
+
+  /** A drawn cell's way to show its entry's current mark; returns its release. */
+  watch(show: () => void): () => void {
+    this.cells.add(show);
+    return () => this.cells.delete(show);
+  }
+
+  redraw(): void {
+    for (const show of this.cells) show();
+  }
+}
+
 interface GameCellProps<T extends GameEntry> {
   readonly entry: T;
   /** What the cell shows and is named by: its letter or number. */
   readonly label: string | number;
-  /** The entry's mark, passed by value so that a tap redraws only the cell it changed. */
-  readonly mark: boolean | null;
+  readonly marks: CellMarks;
   readonly onTap: (entry: T) => void;
   /** The grid's own class for its cells. */
   readonly kind: string;
 }
 
 /** One cell of a game grid: a rounded button set slightly in, coloured by its entry's mark. */
-function GameCellView<T extends GameEntry>({ entry, label, mark, onTap, kind }: GameCellProps<T>) {
+function GameCellView<T extends GameEntry>({ entry, label, marks, onTap, kind }: GameCellProps<T>) {
+  const [mark, setMark] = useState(entry.onSelected);
+  // Setting an unchanged mark draws nothing.
+  useLayoutEffect(() => marks.watch(() => setMark(entry.onSelected)), [marks, entry]);
   return (
     <button
       type="button"

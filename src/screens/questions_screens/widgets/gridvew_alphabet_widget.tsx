@@ -2,7 +2,7 @@ import { useCallback, useState } from 'preact/hooks';
 import type { LetterEntry } from '../../../models/letter_entry';
 import { type Navigation, useNavigation } from '../../../navigation/navigator';
 import { usePageTimer } from '../../../utils/use_page_timer';
-import { GameCell, GameGrid } from '../../../widgets/game_cell';
+import { CellMarks, GameCell, GameGrid } from '../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../widgets/game_end_dialog';
 import {
   type LetterGameFields,
@@ -60,23 +60,25 @@ const showLoss = (context: LetterGameContext) =>
  */
 export function GridvewAlphabetsWidget(fields: LetterGameFields) {
   const [game] = useState(() => newLetterGame(fields));
-  const [, setDrawings] = useState(0);
+  const [marks] = useState(() => new CellMarks());
+  // A new game reorders the cells.
+  const [, setOrders] = useState(0);
   const navigation = useNavigation();
   // Leaving the page during the pause opens no dialog afterwards.
   const afterPause = usePageTimer();
 
   const onTap = useCallback(
     (entry: LetterEntry) => {
-      const redraw = () => setDrawings((count) => count + 1);
       const context: LetterGameContext = {
         navigation,
         restart: () => {
           restartGame(game);
-          redraw();
+          setOrders((count) => count + 1);
+          marks.redraw();
         },
       };
       const outcome = tapLetter(game, entry);
-      redraw();
+      marks.redraw();
       if (outcome.kind === 'won' && outcome.opensDialog) showWin(context);
       if (outcome.kind === 'lost' && outcome.opensDialog) {
         afterPause(() => {
@@ -85,7 +87,7 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
         }, lossPauseMs);
       }
     },
-    [game, navigation, afterPause],
+    [game, marks, navigation, afterPause],
   );
 
   /** The cell of one entry, with its tap handed to the game (which knows the first letter). */
@@ -95,7 +97,7 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
       kind="letter-cell"
       entry={entry}
       label={entry.letter}
-      mark={entry.onSelected}
+      marks={marks}
       onTap={onTap}
     />
   );

@@ -5,7 +5,7 @@ import type { Numbers } from '../../../../models/numbers/numbers_list';
 import { type Navigation, useNavigation } from '../../../../navigation/navigator';
 import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
 import { usePageTimer } from '../../../../utils/use_page_timer';
-import { GameCell, GameGrid } from '../../../../widgets/game_cell';
+import { CellMarks, GameCell, GameGrid } from '../../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../../widgets/game_end_dialog';
 import { HeaderBand } from '../../../../widgets/header_band';
 import {
@@ -62,8 +62,9 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
     ...newCountingGame(props.shownNumbers),
     endNumber: props.endNumber,
   }));
-  // Marks change in place on the entries; this only asks for a repaint of the changed cells.
-  const [, repaint] = useReducer((count: number) => count + 1, 0);
+  const [marks] = useState(() => new CellMarks());
+  // A new game reorders the cells.
+  const [, reorder] = useReducer((count: number) => count + 1, 0);
   const latest = useRef({ props, navigation });
   latest.current = { props, navigation };
   // A page left during the pause after a wrong tap opens no dialog.
@@ -84,18 +85,19 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
               const { sourceNumbers, randomInt } = latest.current.props;
               dialog.close(dialog.routeId);
               restartGame(game, sourceNumbers, randomInt);
-              repaint(0);
+              reorder(0);
+              marks.redraw();
             },
           },
         ],
       }),
-    [game],
+    [game, marks],
   );
 
   const onTap = useCallback(
     (entry: Numbers) => {
       const effect = tapNumber(game, entry);
-      repaint(0);
+      marks.redraw();
       if (effect === 'openWinDialog') {
         showDialogWidget(
           'Congratulations',
@@ -110,7 +112,7 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
         }, lossDialogDelayMs);
       }
     },
-    [game, showDialogWidget, afterPause],
+    [game, marks, showDialogWidget, afterPause],
   );
 
   /** The cell of one entry, its tap handed to the game. */
@@ -120,7 +122,7 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
       kind="numbers-cell"
       entry={entry}
       label={entry.numbers}
-      mark={entry.onSelected}
+      marks={marks}
       onTap={onTap}
     />
   );
