@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { memo } from 'preact/compat';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { GameEntry } from '../models/game_entry';
 import { queryHeight, useMediaQuery } from '../utils/app_media_query';
 import { fontSourceSansProW600 } from './font_style_widget';
@@ -13,16 +12,15 @@ import './game_cell.css';
  * cell it changed rather than a pass over the whole grid (200 cells in the largest level).
  */
 export class CellMarks {
-  private readonly cells = new Set<() => void>();
+  private readonly cells = new Map<GameEntry, (mark: boolean | null) => void>();
 
-  /** A drawn cell's way to show its entry's current mark; returns its release. */
-  watch(show: () => void): () => void {
-    this.cells.add(show);
-    return () => this.cells.delete(show);
+  /** Keeps a drawn cell's way to show a mark; the same for every drawing of that cell. */
+  keep(entry: GameEntry, show: (mark: boolean | null) => void): void {
+    this.cells.set(entry, show);
   }
 
   redraw(): void {
-    for (const show of this.cells) show();
+    for (const [entry, show] of this.cells) show(entry.onSelected);
   }
 }
 
@@ -37,10 +35,11 @@ interface GameCellProps<T extends GameEntry> {
 }
 
 /** One cell of a game grid: a rounded button set slightly in, coloured by its entry's mark. */
-function GameCellView<T extends GameEntry>({ entry, label, marks, onTap, kind }: GameCellProps<T>) {
+export function GameCell<T extends GameEntry>({ entry, label, marks, onTap, kind }: GameCellProps<T>) {
   const [mark, setMark] = useState(entry.onSelected);
-  // Setting an unchanged mark draws nothing.
-  useLayoutEffect(() => marks.watch(() => setMark(entry.onSelected)), [marks, entry]);
+  // Kept while drawing rather than in an effect: 200 effects slowed the opening of the largest
+  // level. The setter is the same at every drawing and draws nothing for an unchanged mark.
+  marks.keep(entry, setMark);
   return (
     <button
       type="button"
@@ -52,8 +51,6 @@ function GameCellView<T extends GameEntry>({ entry, label, marks, onTap, kind }:
     </button>
   );
 }
-
-export const GameCell = memo(GameCellView) as typeof GameCellView;
 
 /** A game grid: four square columns, left to right in every alphabet, labels at 5 % of the height. */
 export function GameGrid({
