@@ -92,7 +92,7 @@ export function startupFigures(visits, floors, playerGzip) {
   ];
 }
 
-const tapFigures = (name, results) => [
+const tapFigures = (name, results, floor) => [
   figure({
     label: `${name}: tap to paint, median`,
     unit: 'tapMs',
@@ -107,9 +107,20 @@ const tapFigures = (name, results) => [
     budget: { max: 50, text: '≤ 50 ms' },
     judge: 'max',
   }),
+  figure({
+    label: `${name}, floor page: tap to paint, median`,
+    unit: 'tapMs',
+    values: pick(floor, (r) => r.taps.median),
+    note: 'the same taps on a static page of the same grid: cells darkened while pressed, turned green by one line of script, no framework',
+  }),
+  figure({
+    label: `${name}, floor page: tap to paint, worst`,
+    unit: 'tapMs',
+    values: pick(floor, (r) => r.taps.worst),
+  }),
 ];
 
-export function screenFigures({ counting, letters, countdown, heap }) {
+export function screenFigures({ counting, letters, floorLetters, floorNumbers, countdown, heap }) {
   return [
     figure({
       label: '1–200 level: tap on its card to grid drawn',
@@ -123,8 +134,8 @@ export function screenFigures({ counting, letters, countdown, heap }) {
       unit: 'tapMs',
       values: pick(counting, (r) => r.openEventTiming),
     }),
-    ...tapFigures('26-letter grid', letters),
-    ...tapFigures('200-number grid', counting),
+    ...tapFigures('26-letter grid', letters, floorLetters),
+    ...tapFigures('200-number grid', counting, floorNumbers),
     figure({
       label: 'animation player fetched before the first end dialog',
       unit: '',

@@ -39,7 +39,7 @@ const storedValues = { locale: 'en_US', isLoggedIn: 'true', name: 'Ali' };
  * Passed to the browser as source, so everything it uses is inside it.
  */
 function recordFromStart(values) {
-  if (!location.pathname.endsWith('/floor.html')) {
+  if (!/\/floor[\w-]*\.html$/.test(location.pathname)) {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }
   /**

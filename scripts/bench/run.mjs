@@ -7,7 +7,7 @@ import { lighthouseFigures, screenFigures, startupFigures } from './figures.mjs'
 import { runLighthouse } from './lighthouse.mjs';
 import { conditions, launchBrowser } from './phone.mjs';
 import { printTable, writeJson } from './report.mjs';
-import { countdownRun, countingRun, heapRun, lettersRun } from './screens.mjs';
+import { countdownRun, countingRun, floorTapsRun, heapRun, lettersRun } from './screens.mjs';
 import { buildSite, origin, outDir, startPreview } from './site.mjs';
 import { visitApp, visitFloor } from './startup.mjs';
 
@@ -44,13 +44,15 @@ try {
   const floors = await measure('floor page', () => visitFloor(browser));
   const counting = await measure('counting level 1–200', () => countingRun(browser));
   const letters = await measure('letter grid', () => lettersRun(browser));
+  const floorLetters = await measure('floor letter grid', () => floorTapsRun(browser, 'letters'));
+  const floorNumbers = await measure('floor number grid', () => floorTapsRun(browser, 'numbers'));
   const countdown = await measure('countdown, 20 s', () => countdownRun(browser));
   const heap = await measure('20 rounds, heap', () => heapRun(browser));
   await browser.close();
   const lighthouse = await measure('Lighthouse', () => runLighthouse(`${origin}/`));
   figures = [
     ...startupFigures(visits, floors, playerChunk()),
-    ...screenFigures({ counting, letters, countdown, heap }),
+    ...screenFigures({ counting, letters, floorLetters, floorNumbers, countdown, heap }),
     ...lighthouseFigures(lighthouse),
   ];
   printTable(figures);

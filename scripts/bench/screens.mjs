@@ -117,6 +117,27 @@ export async function lettersRun(browser) {
   }
 }
 
+const floorGrids = {
+  letters: ['floor-letters.html', letters],
+  numbers: ['floor-numbers.html', numbersUpTo(200)],
+};
+
+/** The same taps on a floor grid page (see site.mjs): what any page showing the grid costs. */
+export async function floorTapsRun(browser, grid) {
+  const [file, names] = floorGrids[grid];
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${origin}/${file}`, { waitUntil: 'load' });
+    await button(page, names.at(-1)).waitFor();
+    await pause(500);
+    await page.evaluate(() => window.__bench.events.splice(0));
+    await tapInOrder(page, names);
+    return { taps: await takeTapDurations(page, names.length) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Main-thread busy share while the exercise's countdown runs for 20 s of real time. */
 export async function countdownRun(browser) {
   const { context, page, cdp } = await openHome(browser);

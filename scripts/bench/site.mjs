@@ -18,6 +18,12 @@ export function buildSite() {
   );
   if (result.status !== 0) throw new Error('the production build failed');
   writeFloorPage();
+  writeFloorGrid('floor-letters.html', 'English', [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ']);
+  writeFloorGrid(
+    'floor-numbers.html',
+    'Numbers',
+    Array.from({ length: 200 }, (_, i) => String(i + 1)),
+  );
 }
 
 /**
@@ -40,6 +46,50 @@ img{max-width:90vw;height:auto}
 <img src="assets/image/image_splash.png" alt="" width="260" height="260"></main></body></html>
 `;
   writeFileSync(join(outDir, 'floor.html'), html);
+}
+
+/** The same order on every build, so that every run taps the same path through the grid. */
+function shuffledBySeed(labels) {
+  const list = [...labels];
+  let seed = 7;
+  for (let i = list.length - 1; i > 0; i--) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    const j = seed % (i + 1);
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+/**
+ * The floor of a game grid's taps: the same cells in the same places (a header band, four
+ * square columns, a page that scrolls), darkened while pressed, turned green by one line of
+ * script on a tap, and nothing else: no framework, no rules, no web font.
+ */
+function writeFloorGrid(file, title, labels) {
+  const cells = shuffledBySeed(labels)
+    .map((label) => `<button type="button">${label}</button>`)
+    .join('');
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Zolvane</title>
+<style>
+html,body{margin:0;height:100%}
+*{box-sizing:border-box}
+main{position:absolute;inset:0;overflow-y:auto;background:linear-gradient(to right,#7292cf,#2855ae)}
+header{height:14.8vh;background:#2855ae;color:#fff;font:600 3vh system-ui,sans-serif;
+display:flex;align-items:center;justify-content:center}
+div{display:grid;grid-template-columns:repeat(4,minmax(0,1fr));padding:4px 4px 8px;
+color:#fff;font:600 5vh system-ui,sans-serif}
+button{aspect-ratio:1;min-width:0;margin:5%;padding:0;border:0;border-radius:14%;
+background:#fdc642;color:inherit;font:inherit;line-height:1;touch-action:manipulation}
+button:active{box-shadow:inset 0 0 0 100vmax rgb(0 0 0/15%)}
+</style></head>
+<body><main><header>${title}</header><div>${cells}</div></main>
+<script>addEventListener('click',(e)=>{e.target.closest('button').style.backgroundColor='#0bac00'})</script>
+</body></html>
+`;
+  writeFileSync(join(outDir, file), html);
 }
 
 /** Serves a build on loopback; resolves once it answers, with a function that stops it. */
