@@ -35,7 +35,13 @@ interface GameCellProps<T extends GameEntry> {
 }
 
 /** One cell of a game grid: a rounded button set slightly in, coloured by its entry's mark. */
-export function GameCell<T extends GameEntry>({ entry, label, marks, onTap, kind }: GameCellProps<T>) {
+export function GameCell<T extends GameEntry>({
+  entry,
+  label,
+  marks,
+  onTap,
+  kind,
+}: GameCellProps<T>) {
   const [mark, setMark] = useState(entry.onSelected);
   // Kept while drawing rather than in an effect: 200 effects slowed the opening of the largest
   // level. The setter is the same at every drawing and draws nothing for an unchanged mark.
