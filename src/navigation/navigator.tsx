@@ -108,6 +108,13 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
   const core = useMemo(() => ({ dispatch, generate }), [dispatch, generate]);
   const topPage = topPageIndex(stack);
   const topIndex = stack.length - 1;
+  // A route that a new one covers turns inert only after the new one is drawn: making a page
+  // inert restyles all of it (the 200-cell grid under a game's end dialog), which would hold
+  // back the dialog's first frame. Until then the new route's scrim or page takes the taps.
+  // Uncovering is at once, so focus can return to the page as the layer above it closes.
+  const [drawnTop, setDrawnTop] = useState(topIndex);
+  useEffect(() => setDrawnTop(topIndex), [topIndex]);
+  const inertBelow = Math.min(topIndex, drawnTop);
 
   return (
     <NavigatorContext.Provider value={core}>
@@ -117,7 +124,7 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
           key={route.id}
           route={route}
           hidden={index < topPage}
-          inert={index < topIndex}
+          inert={index < inertBelow}
           dispatch={dispatch}
         />
       ))}
@@ -194,8 +201,8 @@ interface ModalLayerProps {
 /** A modal layer: the page behind is dimmed and inert; focus comes back when it closes. */
 function ModalLayer({ kind, hidden, inert, onScrim, children }: ModalLayerProps) {
   const layerRef = useRef<HTMLDivElement>(null);
-  // Read while drawing: the page under the layer turns inert in this same pass, and the browser
-  // then takes the focus off it, so an effect would only find the body.
+  // Read while drawing: once the page under the layer turns inert the browser takes the focus
+  // off it, so a later read could only find the body.
   const [before] = useState(() => document.activeElement as HTMLElement | null);
   useEffect(() => {
     const layer = layerRef.current;
