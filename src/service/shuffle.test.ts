@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { shuffle } from './shuffle';
+import { shuffle, systemRandomInt } from './shuffle';
 
 describe('shuffle', () => {
   it('returns the same list, reordered in place to a permutation', () => {
@@ -41,5 +41,11 @@ describe('shuffle', () => {
     const seen = new Set<string>();
     for (let run = 0; run < 300; run++) seen.add(shuffle([1, 2, 3]).join(''));
     expect(seen.size).toBe(6);
+  });
+
+  it('draws from the system a whole number below the bound, every one of them, past many refills', () => {
+    const drawn = Array.from({ length: 2000 }, () => systemRandomInt(7));
+    expect(drawn.every((n) => Number.isInteger(n) && n >= 0 && n < 7)).toBe(true);
+    expect(new Set(drawn).size).toBe(7);
   });
 });

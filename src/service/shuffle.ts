@@ -1,11 +1,19 @@
 /** A uniform whole number from 0 to `bound` − 1. */
 export type RandomInt = (bound: number) => number;
 
-/** A fresh generator for every call, seeded by the system: no seed is ever fixed. */
+// System random words, fetched 256 at a time: one system call per word cost the 200-number
+// level's shuffle about a millisecond on a slow phone.
+const words = new Uint32Array(256);
+let used = words.length;
+
+/** Drawn from the system's random source: no seed is ever fixed. */
 export function systemRandomInt(bound: number): number {
-  const word = new Uint32Array(1);
-  crypto.getRandomValues(word);
-  return Math.floor(((word[0] ?? 0) / 2 ** 32) * bound);
+  if (used === words.length) {
+    crypto.getRandomValues(words);
+    used = 0;
+  }
+  const word = words[used++] ?? 0;
+  return Math.floor((word / 2 ** 32) * bound);
 }
 
 /** Fisher–Yates from the end, in place; returns the same list. */
