@@ -28,7 +28,11 @@ const browser = await chromium.launch({ executablePath: findChromium() ?? undefi
 try {
   for (const [profile, options] of Object.entries(profiles)) {
     const page = await (await browser.newContext(options)).newPage();
-    const shot = (name) => page.screenshot({ path: `screenshots/${profile}-${name}.png` });
+    // A page slides in when it opens: shoot it at rest, not halfway.
+    const shot = async (name) => {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `screenshots/${profile}-${name}.png` });
+    };
     const tap = (name) => page.getByRole('button', { name, exact: true }).click();
     await page.clock.install();
     await page.addInitScript(() => {
