@@ -12,6 +12,8 @@ async function main(): Promise<void> {
   void StorageRepository.getInstance();
   const root = document.getElementById('app');
   if (!root) throw new Error('index.html has no #app element');
+  // The splash that index.html draws gives way to the app's own, in the same frame.
+  root.replaceChildren();
   render(
     <LocalizationProvider start={start}>
       <MyApp backActionWindow={window} />

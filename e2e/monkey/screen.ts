@@ -46,7 +46,10 @@ export async function readScreen(page: Page): Promise<Screen> {
       }));
     return {
       url: location.href,
-      layer: top?.className.replace('route route-', '') ?? 'none',
+      layer:
+        ['page', 'drawer', 'sheet', 'dialog'].find((kind) =>
+          top?.classList.contains(`route-${kind}`),
+        ) ?? 'none',
       heading: topPage?.querySelector('h1')?.textContent?.trim() ?? '',
       grid: topPage?.querySelector('.letter-grid')
         ? 'letters'

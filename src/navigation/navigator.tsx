@@ -85,6 +85,8 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
     makeRoute('page', generate(initialRoute)),
   ]);
   const stackRef = useRef(stack);
+  // The first page appears as it is, over the splash that index.html draws before any script.
+  const firstRoute = useRef(stack[0]).current;
   const bindingRef = useRef<ReturnType<typeof bindBackAction> | null>(null);
 
   const dispatch = useCallback((action: NavigationAction<RouteBuilder>) => {
@@ -125,6 +127,7 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
           route={route}
           hidden={index < topPage}
           inert={index < inertBelow}
+          slidesIn={route !== firstRoute}
           dispatch={dispatch}
         />
       ))}
@@ -157,6 +160,8 @@ interface RouteViewProps {
   readonly route: AppRoute;
   readonly hidden: boolean;
   readonly inert: boolean;
+  /** A page opened over another slides in; the app's first page does not. */
+  readonly slidesIn: boolean;
   readonly dispatch: (action: NavigationAction<RouteBuilder>) => void;
 }
 
@@ -165,7 +170,13 @@ interface RouteViewProps {
  * shows is built once and redraws itself (language, screen size and its own state reach it
  * through hooks), so opening a page does not redraw every page under it.
  */
-const RouteView = memo(function RouteView({ route, hidden, inert, dispatch }: RouteViewProps) {
+const RouteView = memo(function RouteView({
+  route,
+  hidden,
+  inert,
+  slidesIn,
+  dispatch,
+}: RouteViewProps) {
   const content = useMemo(
     () => <RouteIdContext.Provider value={route.id}>{route.content()}</RouteIdContext.Provider>,
     [route],
@@ -173,7 +184,11 @@ const RouteView = memo(function RouteView({ route, hidden, inert, dispatch }: Ro
   const onScrim = useCallback(() => dispatch({ type: 'close', id: route.id }), [dispatch, route]);
   if (route.kind === 'page') {
     return (
-      <section class="route route-page" hidden={hidden} inert={inert}>
+      <section
+        class={slidesIn ? 'route route-page route-slides-in' : 'route route-page'}
+        hidden={hidden}
+        inert={inert}
+      >
         {content}
       </section>
     );
