@@ -87,6 +87,11 @@ describe('the alphabet pages', () => {
     open('arabic');
     const letters = inOrder('\u0627', lastLetter);
     for (const letter of letters) tap(letter);
+    expect(colourOf(letters.at(-1) as string)).toBe(colours.green);
+    tap(letters[0] as string); // before the dialog is up: the game is won, nothing turns red
+    expect(colourOf(letters[0] as string)).toBe(colours.green);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    advance(17); // the dialog follows the last green cell by a frame
     const dialog = screen.getByRole('dialog', { name: 'You have won' });
     expect(within(dialog).getByText('Congratulations')).toBeTruthy();
     const order = ArabicAlphabetModel.aplphabetList.map((entry) => entry.letter).join('');

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'preact/hooks';
 import type { LetterEntry } from '../../../models/letter_entry';
 import { type Navigation, useNavigation } from '../../../navigation/navigator';
+import { afterNextFrame } from '../../../utils/after_next_frame';
 import { usePageTimer } from '../../../utils/use_page_timer';
 import { CellMarks, GameCell, GameGrid } from '../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../widgets/game_end_dialog';
@@ -79,7 +80,8 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
       };
       const outcome = tapLetter(game, entry);
       marks.redraw();
-      if (outcome.kind === 'won' && outcome.opensDialog) showWin(context);
+      // The last cell turns green in the tap's own frame; the dialog follows in the next.
+      if (outcome.kind === 'won' && outcome.opensDialog) afterNextFrame(() => showWin(context));
       if (outcome.kind === 'lost' && outcome.opensDialog) {
         afterPause(() => {
           lossPauseOver(game);

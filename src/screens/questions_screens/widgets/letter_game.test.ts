@@ -139,6 +139,13 @@ describe('tapLetter', () => {
       flags: 'A+ B+ C+ D+',
     },
     {
+      what: 'after the win, before its dialog is up, a tap changes nothing',
+      taps: 'ABCDB',
+      outcomes: ['advanced', 'advanced', 'advanced', 'won', 'ignored'],
+      expected: 'E',
+      flags: 'A+ B+ C+ D+',
+    },
+    {
       what: 'after a loss the first letter counts as in order',
       taps: 'BA',
       outcomes: ['lost', 'advanced'],
@@ -196,7 +203,7 @@ describe('tapLetter', () => {
           let dialogs = 0;
           for (const letter of taps) {
             const outcome = tapLetter(game, entryOf(game, letter));
-            if (outcome.kind !== 'advanced' && outcome.opensDialog) dialogs++;
+            if ('opensDialog' in outcome && outcome.opensDialog) dialogs++;
             if (pauseEnds && game.pendingLoss) lossPauseOver(game);
           }
           expect(dialogs).toBeLessThanOrEqual(1);

@@ -41,9 +41,13 @@ export function newLetterGame(fields: LetterGameFields): LetterGame {
   return { ...fields, pendingLoss: false, dialogOpen: false };
 }
 
-/** What a tap led to; `opensDialog` is false while another end dialog is on its way or open. */
+/**
+ * What a tap led to; `opensDialog` is false while another end dialog is on its way or open.
+ * Once a dialog is open (or, after a win, about to be drawn) the grid takes no taps.
+ */
 export type TapOutcome =
-  { readonly kind: 'advanced' } | { readonly kind: 'won' | 'lost'; readonly opensDialog: boolean };
+  | { readonly kind: 'advanced' | 'ignored' }
+  | { readonly kind: 'won' | 'lost'; readonly opensDialog: boolean };
 
 /** The pause between a wrong tap and its dialog, so the child sees the red cell first. */
 export const lossPauseMs = 200;
@@ -51,6 +55,7 @@ export const lossPauseMs = 200;
 const endingIsUnderway = (game: LetterGame) => game.pendingLoss || game.dialogOpen;
 
 export function tapLetter(game: LetterGame, entry: LetterEntry): TapOutcome {
+  if (game.dialogOpen) return { kind: 'ignored' };
   if (entry.letter === game.letter) {
     entry.onSelected = true;
     game.letter = nextLetter(game.letter);

@@ -61,13 +61,19 @@ describe('NumbersCategoryPage', () => {
     expect([1, 2, 3, 4, 5].map(colour)).toEqual([amber, amber, amber, amber, amber]);
   });
 
-  it('turns right taps green and wins at once on the last number', () => {
+  it('turns right taps green and wins on the last number, its dialog in the next frame', () => {
     playLevel(level(4));
     tap(1, 2, 3);
     expect([1, 2, 3, 4].map(colour)).toEqual([green, green, green, amber]);
     expect(screen.queryByRole('dialog')).toBeNull();
 
     tap(4);
+    expect(colour(4)).toBe(green); // drawn first, the dialog a frame later
+    tap(2); // before the dialog is up: the game is over, so nothing turns red
+    expect(colour(2)).toBe(green);
+    act(() => {
+      vi.advanceTimersByTime(17);
+    });
     const dialog = screen.getByRole('dialog', { name: 'You have won' });
     expect(within(dialog).getByText('Congratulations')).toBeTruthy();
     expect(

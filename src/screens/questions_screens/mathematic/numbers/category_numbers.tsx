@@ -4,6 +4,7 @@ import { setUpEntries } from '../../../../models/game_entry';
 import type { Numbers } from '../../../../models/numbers/numbers_list';
 import { type Navigation, useNavigation } from '../../../../navigation/navigator';
 import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
+import { afterNextFrame } from '../../../../utils/after_next_frame';
 import { usePageTimer } from '../../../../utils/use_page_timer';
 import { CellMarks, GameCell, GameGrid } from '../../../../widgets/game_cell';
 import { openGameEndDialog } from '../../../../widgets/game_end_dialog';
@@ -99,11 +100,14 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
       const effect = tapNumber(game, entry);
       marks.redraw();
       if (effect === 'openWinDialog') {
-        showDialogWidget(
-          'Congratulations',
-          latest.current.navigation,
-          winAnimation,
-          'You have won',
+        // The last cell turns green in the tap's own frame; the dialog follows in the next.
+        afterNextFrame(() =>
+          showDialogWidget(
+            'Congratulations',
+            latest.current.navigation,
+            winAnimation,
+            'You have won',
+          ),
         );
       } else if (effect === 'scheduleLoss') {
         afterPause(() => {
