@@ -120,7 +120,15 @@ const tapFigures = (name, results, floor) => [
   }),
 ];
 
-export function screenFigures({ counting, letters, floorLetters, floorNumbers, countdown, heap }) {
+export function screenFigures({
+  counting,
+  letters,
+  floorLetters,
+  floorNumbers,
+  floorButton,
+  countdown,
+  heap,
+}) {
   return [
     figure({
       label: '1–200 level: tap on its card to grid drawn',
@@ -136,6 +144,17 @@ export function screenFigures({ counting, letters, floorLetters, floorNumbers, c
     }),
     ...tapFigures('26-letter grid', letters, floorLetters),
     ...tapFigures('200-number grid', counting, floorNumbers),
+    figure({
+      label: 'one-button floor page: tap to paint, median',
+      unit: 'tapMs',
+      values: pick(floorButton, (r) => r.taps.median),
+      note: 'the same 26 taps on a page holding one button whose colour flips: the least a tap costs in this browser under these conditions',
+    }),
+    figure({
+      label: 'one-button floor page: tap to paint, worst',
+      unit: 'tapMs',
+      values: pick(floorButton, (r) => r.taps.worst),
+    }),
     figure({
       label: 'animation player fetched before the first end dialog',
       unit: '',

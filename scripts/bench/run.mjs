@@ -46,13 +46,22 @@ try {
   const letters = await measure('letter grid', () => lettersRun(browser));
   const floorLetters = await measure('floor letter grid', () => floorTapsRun(browser, 'letters'));
   const floorNumbers = await measure('floor number grid', () => floorTapsRun(browser, 'numbers'));
+  const floorButton = await measure('floor button', () => floorTapsRun(browser, 'button'));
   const countdown = await measure('countdown, 20 s', () => countdownRun(browser));
   const heap = await measure('20 rounds, heap', () => heapRun(browser));
   await browser.close();
   const lighthouse = await measure('Lighthouse', () => runLighthouse(`${origin}/`));
   figures = [
     ...startupFigures(visits, floors, playerChunk()),
-    ...screenFigures({ counting, letters, floorLetters, floorNumbers, countdown, heap }),
+    ...screenFigures({
+      counting,
+      letters,
+      floorLetters,
+      floorNumbers,
+      floorButton,
+      countdown,
+      heap,
+    }),
     ...lighthouseFigures(lighthouse),
   ];
   printTable(figures);

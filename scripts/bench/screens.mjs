@@ -120,9 +120,13 @@ export async function lettersRun(browser) {
 const floorGrids = {
   letters: ['floor-letters.html', letters],
   numbers: ['floor-numbers.html', numbersUpTo(200)],
+  button: ['floor-button.html', Array.from(letters, () => 'Tap')],
 };
 
-/** The same taps on a floor grid page (see site.mjs): what any page showing the grid costs. */
+/**
+ * The same taps on a floor page (see site.mjs): what any page showing the grid costs, or, on
+ * the one-button page, what any tap costs.
+ */
 export async function floorTapsRun(browser, grid) {
   const [file, names] = floorGrids[grid];
   const { context, page } = await newPhone(browser);

@@ -24,6 +24,7 @@ export function buildSite() {
     'Numbers',
     Array.from({ length: 200 }, (_, i) => String(i + 1)),
   );
+  writeFloorButton();
 }
 
 /**
@@ -90,6 +91,25 @@ button:active{box-shadow:inset 0 0 0 100vmax rgb(0 0 0/15%)}
 </body></html>
 `;
   writeFileSync(join(outDir, file), html);
+}
+
+/**
+ * The least a tap can cost in this browser: one button, alone on the page, whose colour flips
+ * on every tap. Whatever a grid's taps cost above this is the grid's, and the page's.
+ */
+function writeFloorButton() {
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Zolvane</title>
+<style>
+button{display:block;margin:30vh auto;width:40vw;aspect-ratio:1;border:0;border-radius:14%;
+background:#fdc642;color:#fff;font:600 5vh system-ui,sans-serif;touch-action:manipulation}
+button.green{background:#0bac00}
+</style></head>
+<body><button type="button" onclick="this.classList.toggle('green')">Tap</button></body></html>
+`;
+  writeFileSync(join(outDir, 'floor-button.html'), html);
 }
 
 /** Serves a build on loopback; resolves once it answers, with a function that stops it. */
