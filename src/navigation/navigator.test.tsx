@@ -55,6 +55,23 @@ describe('Navigator', () => {
     expect(screen.getByRole('button', { name: 'count on second' })).toBeTruthy();
   });
 
+  it('does not redraw the pages under a route it opens', () => {
+    let drawings = 0;
+    const counted: RouteGenerator = (name, args) =>
+      name === 'first'
+        ? () => {
+            drawings++;
+            return <CounterPage name="first" />;
+          }
+        : generate(name, args);
+    render(<Navigator initialRoute="first" generate={counted} />);
+    expect(drawings).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'open second from first' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open dialog on second' }));
+    expect(screen.getByRole('dialog').textContent).toBe('end of second');
+    expect(drawings).toBe(1);
+  });
+
   it('hands the argument map over by reference', () => {
     render(<Navigator initialRoute="first" generate={generate} />);
     fireEvent.click(screen.getByRole('button', { name: 'open second from first' }));
