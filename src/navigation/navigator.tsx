@@ -1,4 +1,5 @@
 import { type ComponentChildren, createContext, type VNode } from 'preact';
+import { memo } from 'preact/compat';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { bindBackAction } from './back_action';
 import {
@@ -165,11 +166,17 @@ interface RouteViewProps {
 }
 
 /**
- * One route of the stack. What a route shows is built once and redraws itself (language, screen
- * size and its own state reach it through hooks): drawing the stack again hands Preact the same
- * element for it, which Preact skips, so opening a page does not redraw every page under it.
+ * One route of the stack. A route is drawn again only when it is covered or uncovered; what it
+ * shows is built once and redraws itself (language, screen size and its own state reach it
+ * through hooks), so opening a page does not redraw every page under it.
  */
-function RouteView({ route, hidden, inert, slidesIn, dispatch }: RouteViewProps) {
+const RouteView = memo(function RouteView({
+  route,
+  hidden,
+  inert,
+  slidesIn,
+  dispatch,
+}: RouteViewProps) {
   const content = useMemo(
     () => <RouteIdContext.Provider value={route.id}>{route.content()}</RouteIdContext.Provider>,
     [route],
@@ -196,7 +203,7 @@ function RouteView({ route, hidden, inert, slidesIn, dispatch }: RouteViewProps)
       {content}
     </ModalLayer>
   );
-}
+});
 
 interface ModalLayerProps {
   readonly kind: Exclude<RouteKind, 'page'>;
