@@ -42,26 +42,21 @@ let figures;
 try {
   const visits = await measure('first and repeat visits', () => visitApp(browser));
   const floors = await measure('floor page', () => visitFloor(browser));
-  const counting = await measure('counting level 1–200', () => countingRun(browser));
-  const letters = await measure('letter grid', () => lettersRun(browser));
-  const floorLetters = await measure('floor letter grid', () => floorTapsRun(browser, 'letters'));
-  const floorNumbers = await measure('floor number grid', () => floorTapsRun(browser, 'numbers'));
-  const floorButton = await measure('floor button', () => floorTapsRun(browser, 'button'));
-  const countdown = await measure('countdown, 20 s', () => countdownRun(browser));
-  const heap = await measure('20 rounds, heap', () => heapRun(browser));
+  // One after another, in this order: an object literal's awaits run left to right.
+  const screens = {
+    counting: await measure('counting level 1–200', () => countingRun(browser)),
+    letters: await measure('letter grid', () => lettersRun(browser)),
+    floorLetters: await measure('floor letter grid', () => floorTapsRun(browser, 'letters')),
+    floorNumbers: await measure('floor number grid', () => floorTapsRun(browser, 'numbers')),
+    floorButton: await measure('floor button', () => floorTapsRun(browser, 'button')),
+    countdown: await measure('countdown, 20 s', () => countdownRun(browser)),
+    heap: await measure('20 rounds, heap', () => heapRun(browser)),
+  };
   await browser.close();
   const lighthouse = await measure('Lighthouse', () => runLighthouse(`${origin}/`));
   figures = [
     ...startupFigures(visits, floors, playerChunk()),
-    ...screenFigures({
-      counting,
-      letters,
-      floorLetters,
-      floorNumbers,
-      floorButton,
-      countdown,
-      heap,
-    }),
+    ...screenFigures(screens),
     ...lighthouseFigures(lighthouse),
   ];
   printTable(figures);
