@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { packageBuildTarget } from './scripts/compat/build_target.ts';
 
 /** Scripts, fonts, pictures and data from the app's own origin only; no inline script, no eval. */
 const contentSecurityPolicy = [
@@ -35,7 +36,8 @@ export default defineConfig({
     outDir: process.env.E2E_OUT ?? 'dist',
     // Vite's hashed bundles live apart from the app's own assets/ folder.
     assetsDir: 'bundle',
-    target: 'es2022',
+    // The browsers named in package.json; CSS follows the same target.
+    target: packageBuildTarget(),
   },
   plugins: [
     preact(),
