@@ -133,6 +133,9 @@ export async function findUnsupported(site, browsers) {
   return [...css, ...apis, ...findJsBuiltins(dir, browsers)];
 }
 
+/** dvh and its kin: the dynamic, small and large viewport units. */
+const newViewportUnit = /\d(?:d|s|l)v(?:h|w|b|i|min|max)\b/;
+
 /**
  * The checks that a listed fallback is really in the built site: each returns what is missing.
  * A listed entry names one of these where its fallback can be seen in the output.
@@ -140,10 +143,8 @@ export async function findUnsupported(site, browsers) {
 export const fallbackChecks = {
   /** Every value in a dynamic viewport unit comes after the same property in a plain unit. */
   'vh-before-dvh': (dir) =>
-    declarationsWithout(dir, /\d(?:d|s|l)v(?:h|w|b|i|min|max)\b/, (decl, earlier) =>
-      earlier.some(
-        (e) => e.prop === decl.prop && !/\d(?:d|s|l)v(?:h|w|b|i|min|max)\b/.test(e.value),
-      ),
+    declarationsWithout(dir, newViewportUnit, (decl, earlier) =>
+      earlier.some((e) => e.prop === decl.prop && !newViewportUnit.test(e.value)),
     ),
   /** Every mask comes after its -webkit- form, which Chrome before 120 reads. */
   'webkit-mask-first': (dir) =>
