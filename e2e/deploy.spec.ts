@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { type APIResponse, expect } from '@playwright/test';
-import { filesUnder, isText } from '../scripts/precompress';
+import { filesUnder, isText, precompressFile } from '../scripts/precompress';
+import { watchForProblems } from './fixtures';
 import { fullSession } from './session';
 import { builtSite, test } from './static-site';
 
@@ -26,23 +27,52 @@ const builtPath = (pattern: RegExp) => {
 };
 
 test.describe('the build', () => {
-  test('every text file has a .gz and a .br beside it that unpack to it; pictures, fonts and audio none', () => {
+  test('beside each text file a .gz, and a .br where smaller still, that unpack to it; beside pictures, fonts and audio nothing', () => {
     const files = builtFiles();
-    const texts = files.filter(isText);
-    expect(texts).toEqual(expect.arrayContaining(['index.html', 'sw.js', 'manifest.webmanifest']));
+    expect(files.filter(isText)).toEqual(
+      expect.arrayContaining(['index.html', 'sw.js', 'manifest.webmanifest']),
+    );
     for (const name of files) {
       const file = join(builtSite, name);
+      const [hasGzip, hasBrotli] = [existsSync(`${file}.gz`), existsSync(`${file}.br`)];
       if (!isText(name)) {
-        expect([existsSync(`${file}.gz`), existsSync(`${file}.br`)], name).toEqual([false, false]);
+        expect([hasGzip, hasBrotli], name).toEqual([false, false]);
         continue;
       }
       const content = readFileSync(file);
+      // Anything of some size compresses; a tiny file may be sent as it is.
+      if (content.length >= 1024) expect([hasGzip, hasBrotli], name).toEqual([true, true]);
+      if (!hasGzip) continue;
       const gzip = readFileSync(`${file}.gz`);
-      const brotli = readFileSync(`${file}.br`);
       expect(gunzipSync(gzip).equals(content), name).toBe(true);
+      expect(gzip.length, name).toBeLessThan(content.length);
+      if (!hasBrotli) continue;
+      const brotli = readFileSync(`${file}.br`);
       expect(brotliDecompressSync(brotli).equals(content), name).toBe(true);
       expect(brotli.length, name).toBeLessThan(gzip.length);
-      expect(gzip.length, name).toBeLessThan(content.length);
+    }
+  });
+
+  test('a file compressed again → its copies follow it; one too small to gain loses its stale copies', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'zolvane-precompress-'));
+    try {
+      const file = join(folder, 'table.json');
+      const cases = [
+        { content: JSON.stringify({ letters: 'abc'.repeat(500) }), copies: [true, true] },
+        { content: '{}', copies: [false, false] },
+        { content: JSON.stringify({ numbers: '123'.repeat(400) }), copies: [true, true] },
+      ];
+      for (const { content, copies } of cases) {
+        writeFileSync(file, content);
+        precompressFile(file);
+        expect([existsSync(`${file}.gz`), existsSync(`${file}.br`)], content).toEqual(copies);
+        if (copies[0]) expect(gunzipSync(readFileSync(`${file}.gz`)).toString()).toBe(content);
+        if (copies[1]) {
+          expect(brotliDecompressSync(readFileSync(`${file}.br`)).toString()).toBe(content);
+        }
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });
@@ -191,18 +221,7 @@ test.describe('nginx', () => {
     context,
     site,
   }) => {
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-      document.addEventListener('securitypolicyviolation', (event) =>
-        seen.push(`${event.violatedDirective} ${event.blockedURI}`),
-      );
-    });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const problems = await watchForProblems(page);
     const textResponses: { url: string; encoding?: string }[] = [];
     context.on('response', (response) => {
       const url = new URL(response.url());
@@ -213,12 +232,8 @@ test.describe('nginx', () => {
     });
 
     await fullSession(page);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { policyViolations: string[] }).policyViolations,
-      ),
-    ).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(await problems.violations()).toEqual([]);
+    expect(problems.errors).toEqual([]);
     expect(textResponses.map(({ url }) => url)).toEqual(
       expect.arrayContaining([
         '/',

@@ -33,12 +33,11 @@ export function precompressFile(file: string): void {
   }
 }
 
-/** Every text file under `folder`, at any depth. */
-export function textFiles(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && isText(entry.name))
+/** Every file under `folder`, at any depth. */
+export const filesUnder = (folder: string): string[] =>
+  readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name));
-}
 
 /** Precompresses the built site once everything is written, the service worker included. */
 export function precompress(): Plugin {
@@ -54,7 +53,7 @@ export function precompress(): Plugin {
       sequential: true,
       order: 'post',
       handler() {
-        for (const file of textFiles(outDir)) precompressFile(file);
+        for (const file of filesUnder(outDir).filter(isText)) precompressFile(file);
       },
     },
   };
