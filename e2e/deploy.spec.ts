@@ -188,16 +188,20 @@ test.describe('nginx', () => {
       builtPath(/^bundle\/index-.*\.js$/),
       '/assets/translation/uz-UZ.json',
     ];
+    // A CDN in front of the server asks with a Via header, and gets the same.
     const accepts = [
       { accept: 'gzip, deflate, br', encoding: 'br', suffix: '.br' },
       { accept: 'gzip', encoding: 'gzip', suffix: '.gz' },
+      { accept: 'gzip', via: '1.1 cdn', encoding: 'gzip', suffix: '.gz' },
+      { accept: 'br', via: '1.1 cdn', encoding: 'br', suffix: '.br' },
       { accept: 'identity', encoding: undefined, suffix: '' },
     ];
     for (const path of texts) {
       const file = readFileSync(join(builtSite, path));
-      for (const { accept, encoding, suffix } of accepts) {
-        const response = await request.get(path, { headers: { 'accept-encoding': accept } });
-        const what = `${path} with ${accept}`;
+      for (const { accept, via, encoding, suffix } of accepts) {
+        const headers = { 'accept-encoding': accept, ...(via ? { via } : {}) };
+        const response = await request.get(path, { headers });
+        const what = `${path} with ${accept}${via ? ' through a proxy' : ''}`;
         expect(response.headers()['content-encoding'], what).toBe(encoding);
         expect(response.headers().vary, what).toBe('Accept-Encoding');
         expect(Number(response.headers()['content-length']), what).toBe(
