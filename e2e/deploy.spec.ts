@@ -129,9 +129,15 @@ const missing = ['/no-such-page', '/assets/', '/assets/image', '/bundle/', '/bun
 
 const permissionsDenied = ['camera', 'microphone', 'geolocation', 'payment', 'usb'];
 
-function expectSecurityHeaders(response: APIResponse, policy: string, what: string) {
+const directives = (policy: string) =>
+  policy
+    .split(';')
+    .map((directive) => directive.trim().replace(/\s+/g, ' '))
+    .filter(Boolean);
+
+function expectSecurityHeaders(response: APIResponse, policy: string[], what: string) {
   const headers = response.headers();
-  expect(headers['content-security-policy'], what).toBe(policy);
+  expect(directives(headers['content-security-policy'] ?? ''), what).toEqual(policy);
   expect(headers['x-content-type-options'], what).toBe('nosniff');
   expect(headers['referrer-policy'], what).toBe('no-referrer');
   expect(headers['cross-origin-opener-policy'], what).toBe('same-origin');
@@ -152,7 +158,7 @@ test.describe('nginx', () => {
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
     expect(declared).toContain("script-src 'self'");
-    const policy = `${declared?.replace(/;\s*$/, '')}; frame-ancestors 'none'`;
+    const policy = [...directives(declared ?? ''), "frame-ancestors 'none'"];
 
     for (const { path, type, cache } of kinds()) {
       const response = await request.get(path);
