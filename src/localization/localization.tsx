@@ -1,6 +1,11 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { useCallback, useContext, useMemo, useState } from 'preact/hooks';
-import { readSavedLocale, type SavedLocale, saveLocale } from '../local_data/storage_repository';
+import {
+  openStore,
+  readSavedLocale,
+  type SavedLocale,
+  saveLocale,
+} from '../local_data/storage_repository';
 import { lookup, type TranslationTable } from './lookup';
 
 /** The supported languages, in their order; English first, Uzbek the start language. */
@@ -56,6 +61,7 @@ export interface LocalizationStart {
 
 /** Decides the start language and loads its table before the first screen is drawn. */
 export async function initLocalization(): Promise<LocalizationStart> {
+  openStore();
   const locale = fromSaved(readSavedLocale());
   try {
     return { locale, table: await loadTable(locale), error: null };
