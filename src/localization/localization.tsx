@@ -7,6 +7,7 @@ import {
   saveLocale,
 } from '../local_data/storage_repository';
 import { lookup, type TranslationTable } from './lookup';
+import type { TranslationKey } from './translation_keys';
 
 /** The supported languages, in their order; English first, Uzbek the start language. */
 export const supportedLocales = ['en-US', 'uz-UZ'] as const;
@@ -72,7 +73,7 @@ export async function initLocalization(): Promise<LocalizationStart> {
 
 interface LocalizationValue {
   readonly locale: AppLocale;
-  readonly t: (key: string) => string;
+  readonly t: (key: TranslationKey) => string;
   setLocale(locale: AppLocale): void;
 }
 
@@ -85,7 +86,7 @@ function useLocalization(): LocalizationValue {
 }
 
 /** The lookup of the active language; the screen is redrawn when the language changes. */
-export function useTranslation(): (key: string) => string {
+export function useTranslation(): (key: TranslationKey) => string {
   return useLocalization().t;
 }
 

@@ -10,7 +10,7 @@ import {
 } from './in_order_grid';
 import { letterRules } from './letter_game';
 
-/** The end dialog of the letter game; `message` and `title` are translation keys. */
+/** The end dialog of the letter game. */
 export const showDialogWidget = endDialogWith([returnToMainPage]);
 
 const win = { ...won, animation: 'assets/lotie/lottie_congratulation.json' };

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { useCallback, useReducer, useRef, useState } from 'preact/hooks';
+import type { TranslationKey } from '../../../localization/translation_keys';
 import type { GameEntry } from '../../../models/game_entry';
 import { type Navigation, useNavigation } from '../../../navigation/navigator';
 import type { RandomInt } from '../../../service/shuffle';
@@ -21,11 +22,11 @@ export interface EndDialogContext {
   readonly restart: () => void;
 }
 
-/** What an end dialog shows; `message` and `title` are translation keys. */
+/** What an end dialog shows. */
 export interface EndDialogTexts {
-  readonly message: string;
+  readonly message: TranslationKey;
   readonly animation: string;
-  readonly title: string;
+  readonly title: TranslationKey;
 }
 
 /** The words of the two end dialogs, the same in every game; each game brings its animations. */
@@ -37,12 +38,12 @@ export const returnToMainPage: DialogAction = {
   onPressed: (dialog) => dialog.pushAndClear('home'),
 };
 
-/** Opens a game's end dialog; `message` and `title` are translation keys. */
+/** Opens a game's end dialog. */
 export type ShowDialogWidget = (
-  message: string,
+  message: TranslationKey,
   context: EndDialogContext,
   animation: string,
-  title: string,
+  title: TranslationKey,
 ) => void;
 
 /** A game's end dialog: its own ways out, then "Try again". */

@@ -49,7 +49,7 @@ interface NumbersGridViewWidgetProps {
   readonly randomInt: RandomInt;
 }
 
-/** The end dialog of the counting game; `message` and `title` are translation keys. */
+/** The end dialog of the counting game. */
 export const showDialogWidget = endDialogWith([
   returnToMainPage,
   { label: 'Back to the math page', onPressed: (dialog) => dialog.pushAndClear('numbers') },
