@@ -14,7 +14,7 @@ function fakeVisualViewport(height: number) {
 describe('ChangeNameWidget', () => {
   it('rises above the on-screen keyboard and comes down when it closes', async () => {
     const viewport = fakeVisualViewport(window.innerHeight);
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     fireEvent.click(screen.getByRole('button', { name: 'Change name' }));
     const sheet = screen.getByRole('dialog', { name: 'Change account name' });
     expect(sheet.style.bottom).toBe('0px');
