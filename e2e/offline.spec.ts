@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { cellColours } from '../src/widgets/cell_colours.testing';
 import { openHome, registeredChild, seedStorage } from './fixtures';
 import { copyBuild, serveSite } from './static-site';
 
@@ -13,7 +14,7 @@ import { copyBuild, serveSite } from './static-site';
  * new version serves from the next start, once every page of the app was closed.
  */
 
-const green = 'rgb(11, 172, 0)';
+const { green } = cellColours;
 
 const cell = (page: Page, number: number) =>
   page.getByRole('button', { name: String(number), exact: true });
