@@ -1,25 +1,26 @@
 import type { LetterEntry } from '../../../models/letter_entry';
 import { GameCell } from '../../../widgets/game_cell';
-import {
-  type CellPlay,
-  endDialogWith,
-  InOrderGrid,
-  lost,
-  returnToMainPage,
-  won,
-} from './in_order_grid';
+import { endDialogWith, InOrderGrid, type InOrderKind, returnToMainPage } from './in_order_grid';
 import { letterRules } from './letter_game';
 
 /** The end dialog of the letter game. */
 export const showDialogWidget = endDialogWith([returnToMainPage]);
 
-const win = { ...won, animation: 'assets/lotie/lottie_congratulation.json' };
-const loss = { ...lost, animation: 'assets/lotie/lottie_cry.json' };
-
 /** The cell of one entry, its tap handed to the game (which knows the first letter). */
-const englishAlphabetlist = (entry: LetterEntry, play: CellPlay<LetterEntry>) => (
+const englishAlphabetlist: InOrderKind<LetterEntry, string>['cell'] = (entry, play) => (
   <GameCell key={entry.letter} kind="letter-cell" entry={entry} label={entry.letter} {...play} />
 );
+
+const letterGame: InOrderKind<LetterEntry, string> = {
+  rules: letterRules,
+  showDialogWidget,
+  animations: {
+    win: 'assets/lotie/lottie_congratulation.json',
+    loss: 'assets/lotie/lottie_cry.json',
+  },
+  cell: englishAlphabetlist,
+  grid: 'letter-grid',
+};
 
 export interface LetterGameFields {
   /** The cells in display order; the same list object as `sourceLetters`. */
@@ -36,17 +37,12 @@ export interface LetterGameFields {
 export function GridvewAlphabetsWidget(fields: LetterGameFields) {
   return (
     <InOrderGrid
-      kind="letter-grid"
+      kind={letterGame}
       entries={fields.letters}
       source={fields.sourceLetters}
       first={fields.firstLetter}
       end={fields.lastLetter}
       expected={fields.letter}
-      rules={letterRules}
-      showDialogWidget={showDialogWidget}
-      win={win}
-      loss={loss}
-      cell={englishAlphabetlist}
     />
   );
 }

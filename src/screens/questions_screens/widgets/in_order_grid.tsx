@@ -22,17 +22,6 @@ export interface EndDialogContext {
   readonly restart: () => void;
 }
 
-/** What an end dialog shows. */
-export interface EndDialogTexts {
-  readonly message: TranslationKey;
-  readonly animation: string;
-  readonly title: TranslationKey;
-}
-
-/** The words of the two end dialogs, the same in every game; each game brings its animations. */
-export const won = { message: 'Congratulations', title: 'You have won' } as const;
-export const lost = { message: '', title: 'Game over' } as const;
-
 export const returnToMainPage: DialogAction = {
   label: 'Return to the main page',
   onPressed: (dialog) => dialog.pushAndClear('home'),
@@ -71,7 +60,20 @@ export interface CellPlay<T extends GameEntry> {
   readonly onTap: (entry: T) => void;
 }
 
+/** What one kind of grid game brings to the shared grid. */
+export interface InOrderKind<T extends GameEntry, K> {
+  readonly rules: InOrderRules<T, K>;
+  readonly showDialogWidget: ShowDialogWidget;
+  /** The win dialog's animation (a frame after the last green cell) and the loss dialog's. */
+  readonly animations: { readonly win: string; readonly loss: string };
+  /** Builds the cell of one entry, its tap handed to the game. */
+  readonly cell: (entry: T, play: CellPlay<T>) => VNode;
+  /** The grid's own class. */
+  readonly grid: string;
+}
+
 export interface InOrderGridProps<T extends GameEntry, K> {
+  readonly kind: InOrderKind<T, K>;
   /** The cells in display order; the same list object as `source`. */
   readonly entries: T[];
   /** The shared list that "Try again" reshuffles. */
@@ -80,16 +82,6 @@ export interface InOrderGridProps<T extends GameEntry, K> {
   readonly end: K;
   /** The key expected at the start; the first key unless told. */
   readonly expected?: K;
-  readonly rules: InOrderRules<T, K>;
-  readonly showDialogWidget: ShowDialogWidget;
-  /** Opened a frame after the last green cell. */
-  readonly win: EndDialogTexts;
-  /** Opened when the pause after a wrong tap is over. */
-  readonly loss: EndDialogTexts;
-  /** Builds the cell of one entry, its tap handed to the game. */
-  readonly cell: (entry: T, play: CellPlay<T>) => VNode;
-  /** The grid's own class. */
-  readonly kind: string;
   readonly randomInt?: RandomInt;
 }
 
@@ -111,9 +103,7 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
 
   const onTap = useCallback(
     (entry: T) => {
-      const { rules, showDialogWidget, win, loss } = latest.current.props;
-      const show = ({ message, animation, title }: EndDialogTexts) =>
-        showDialogWidget(message, context, animation, title);
+      const { rules, showDialogWidget, animations } = latest.current.props.kind;
       const context: EndDialogContext = {
         navigation: latest.current.navigation,
         restart: () => {
@@ -126,15 +116,21 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       const effect = tapInOrder(game, entry, rules);
       marks.redraw();
       // The last cell turns green in the tap's own frame; the dialog follows in the next.
-      if (effect === 'openWinDialog') afterNextFrame(() => show(win));
+      if (effect === 'openWinDialog') {
+        afterNextFrame(() =>
+          showDialogWidget('Congratulations', context, animations.win, 'You have won'),
+        );
+      }
       if (effect === 'scheduleLoss')
-        afterPause(() => lossDue(game) && show(loss), rules.lossPauseMs);
+        afterPause(
+          () => lossDue(game) && showDialogWidget('', context, animations.loss, 'Game over'),
+          rules.lossPauseMs,
+        );
     },
     [game, shown, marks, afterPause],
   );
 
+  const { grid, cell } = props.kind;
   const play: CellPlay<T> = { marks, onTap };
-  return (
-    <GameGrid kind={props.kind}>{shown.entries.map((entry) => props.cell(entry, play))}</GameGrid>
-  );
+  return <GameGrid kind={grid}>{shown.entries.map((entry) => cell(entry, play))}</GameGrid>;
 }

@@ -6,12 +6,10 @@ import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
 import { GameCell } from '../../../../widgets/game_cell';
 import { HeaderBand } from '../../../../widgets/header_band';
 import {
-  type CellPlay,
   endDialogWith,
   InOrderGrid,
-  lost,
+  type InOrderKind,
   returnToMainPage,
-  won,
 } from '../../widgets/in_order_grid';
 import { countingRules } from './counting_game';
 
@@ -55,28 +53,28 @@ export const showDialogWidget = endDialogWith([
   { label: 'Back to the math page', onPressed: (dialog) => dialog.pushAndClear('numbers') },
 ]);
 
-const win = { ...won, animation: 'assets/lotie/lottie_win.json' };
-const loss = { ...lost, animation: 'assets/lotie/lottie_cry_bear.json' };
-
 /** The cell of one entry, its tap handed to the game. */
-const numbersList = (entry: Numbers, play: CellPlay<Numbers>) => (
+const numbersList: InOrderKind<Numbers, number>['cell'] = (entry, play) => (
   <GameCell key={entry.numbers} kind="numbers-cell" entry={entry} label={entry.numbers} {...play} />
 );
+
+const countingGame: InOrderKind<Numbers, number> = {
+  rules: countingRules,
+  showDialogWidget,
+  animations: { win: 'assets/lotie/lottie_win.json', loss: 'assets/lotie/lottie_cry_bear.json' },
+  cell: numbersList,
+  grid: 'numbers-grid',
+};
 
 /** The grid of the counting game; the count starts at 1. */
 export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
   return (
     <InOrderGrid
-      kind="numbers-grid"
+      kind={countingGame}
       entries={props.shownNumbers}
       source={props.sourceNumbers}
       first={1}
       end={props.endNumber}
-      rules={countingRules}
-      showDialogWidget={showDialogWidget}
-      win={win}
-      loss={loss}
-      cell={numbersList}
       randomInt={props.randomInt}
     />
   );
