@@ -22,6 +22,7 @@ export interface EndDialogContext {
   readonly restart: () => void;
 }
 
+/** The way home from an end dialog: a fresh home page as the only screen. */
 export const returnToMainPage: DialogAction = {
   label: 'Return to the main page',
   onPressed: (dialog) => dialog.pushAndClear('home'),
