@@ -9,10 +9,11 @@ import { fontSourceSansProW400, fontSourceSansProW600 } from './font_style_widge
 import { palette } from './palette';
 
 /**
- * The tallest large button: on an upright phone (at most 0.19 × 430 px wide) it never binds;
- * it keeps a button on a sideways phone or a tablet from taking a quarter of the screen.
+ * The tallest large button. On an upright phone (0.19 of a width below the height) it never
+ * binds; it keeps a button on a sideways phone from taking a third of the screen, and one on a
+ * tablet from growing past a large phone's.
  */
-const buttonLargeMaxHeight = (h: number) => Math.min(96, 0.25 * h);
+const buttonLargeMaxHeight = (h: number) => Math.min(96, 0.2 * h);
 
 /**
  * The app's large button. Its width follows the screen height and its height the width, so
