@@ -92,7 +92,7 @@ const offScreen = (page: Page, selector: string) =>
         .map(({ node }) => node.textContent?.trim() || node.className),
     );
 
-/** Rows of game cells shown whole, at rest, from the top of the grid. */
+/** Rows of game cells shown whole on the screen at rest. */
 const wholeRows = (page: Page) =>
   page.locator('.route:not([hidden]) .game-grid button').evaluateAll((cells) => {
     const rows = new Map<number, boolean>();
@@ -259,3 +259,75 @@ for (const language of languages) {
     });
   }
 }
+
+test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const probes = [
+    {
+      fault: 'a 30 × 30 button',
+      html: '<button style="width:30px;height:30px;padding:0">Tiny</button>',
+      found: [/^small target "Tiny": 30 × 30$/],
+    },
+    {
+      fault: 'a 10 px text',
+      html: '<p style="font-size:10px">Fine print</p>',
+      found: [/^small text "Fine print": 10 px$/],
+    },
+    {
+      fault: 'a button below the bottom of a page that does not scroll',
+      html: '<button style="position:absolute;top:700px;width:100px;height:50px">Far</button>',
+      found: [/^out of reach "Far": bottom by 110 px$/, /^cut text "Far": bottom by \d+ px$/],
+    },
+    {
+      fault: 'nothing: a button further down a box that scrolls',
+      html: '<div style="overflow-y:auto;height:200px"><div style="height:600px"></div><button style="height:50px">Below</button></div>',
+      found: [],
+    },
+    {
+      fault: 'a line cut by a box that hides its overflow',
+      html: '<div style="overflow:hidden;width:40px"><p style="white-space:nowrap">A long line</p></div>',
+      found: [/^cut text "A long line": right by \d+ px$/],
+    },
+    {
+      fault: 'two texts over each other',
+      html: '<p style="position:absolute;top:0">First</p><p style="position:absolute;top:4px">Second</p>',
+      found: [/^overlap: text "First" and text "Second"$/],
+    },
+    {
+      fault: 'a button over a picture',
+      html: '<img src="assets/image/image_stars_patern.png" width="300" height="40" alt=""><button style="position:absolute;top:0;width:60px;height:60px">On</button>',
+      found: [
+        /^overlap: text "On" and picture image_stars_patern.png$/,
+        /^overlap: control "On" and picture image_stars_patern.png$/,
+      ],
+    },
+  ];
+  for (const { fault, html, found } of probes) {
+    test(`reports ${fault}`, async ({ page }) => {
+      await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
+      await page.clock.runFor(3000);
+      await page.locator('.home-page').evaluate((main, probe) => {
+        main.innerHTML = probe;
+      }, html);
+      const problems = await layoutProblems(page, { minTap: 44, minText: 12, visibleHeight: 640 });
+      expect(problems).toEqual(found.map((line) => expect.stringMatching(line)));
+    });
+  }
+
+  test('reports a button the keyboard covers, and not once the keyboard is closed', async ({
+    page,
+  }) => {
+    await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
+    await page.clock.runFor(3000);
+    await page.locator('.home-page').evaluate((main) => {
+      main.innerHTML =
+        '<button style="position:absolute;bottom:0;width:100px;height:50px">Low</button>';
+    });
+    const rules = { minTap: 44, minText: 12 };
+    expect(await layoutProblems(page, { ...rules, visibleHeight: 640 })).toEqual([]);
+    expect(await layoutProblems(page, { ...rules, visibleHeight: 384 })).toEqual([
+      expect.stringMatching(/^out of reach "Low": bottom by 256 px$/),
+      expect.stringMatching(/^cut text "Low": bottom by \d+ px$/),
+    ]);
+  });
+});
