@@ -19,12 +19,10 @@ export function buildSite() {
   if (result.status !== 0) throw new Error('the production build failed');
   writeFloorPage();
   writeFloorGrid('floor-letters.html', 'English', [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ']);
-  writeFloorGrid(
-    'floor-numbers.html',
-    'Numbers',
-    Array.from({ length: 200 }, (_, i) => String(i + 1)),
-  );
+  writeFloorGrid('floor-numbers.html', 'Numbers', numbersUpTo200);
   writeFloorButton();
+  writeFloorOpening();
+  writeFloorCountdown();
 }
 
 /**
@@ -66,6 +64,19 @@ function shuffledBySeed(labels) {
  * square columns, a page that scrolls), darkened while pressed, turned green by one line of
  * script on a tap, and nothing else: no framework, no rules, no web font.
  */
+const gridStyle = `html,body{margin:0;height:100%}
+*{box-sizing:border-box}
+main{position:absolute;inset:0;overflow-y:auto;background:linear-gradient(to right,#7292cf,#2855ae)}
+header{height:14.8vh;background:#2855ae;color:#fff;font:600 3vh system-ui,sans-serif;
+display:flex;align-items:center;justify-content:center}
+div{display:grid;grid-template-columns:repeat(4,minmax(0,1fr));padding:4px 4px 8px;
+color:#fff;font:600 5vh system-ui,sans-serif}
+button{aspect-ratio:1;min-width:0;margin:5%;padding:0;border:0;border-radius:14%;
+background:#fdc642;color:inherit;font:inherit;line-height:1;touch-action:manipulation}
+button:active{box-shadow:inset 0 0 0 100vmax rgb(0 0 0/15%)}`;
+
+const numbersUpTo200 = Array.from({ length: 200 }, (_, i) => String(i + 1));
+
 function writeFloorGrid(file, title, labels) {
   const cells = shuffledBySeed(labels)
     .map((label) => `<button type="button">${label}</button>`)
@@ -75,16 +86,7 @@ function writeFloorGrid(file, title, labels) {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Zolvane</title>
 <style>
-html,body{margin:0;height:100%}
-*{box-sizing:border-box}
-main{position:absolute;inset:0;overflow-y:auto;background:linear-gradient(to right,#7292cf,#2855ae)}
-header{height:14.8vh;background:#2855ae;color:#fff;font:600 3vh system-ui,sans-serif;
-display:flex;align-items:center;justify-content:center}
-div{display:grid;grid-template-columns:repeat(4,minmax(0,1fr));padding:4px 4px 8px;
-color:#fff;font:600 5vh system-ui,sans-serif}
-button{aspect-ratio:1;min-width:0;margin:5%;padding:0;border:0;border-radius:14%;
-background:#fdc642;color:inherit;font:inherit;line-height:1;touch-action:manipulation}
-button:active{box-shadow:inset 0 0 0 100vmax rgb(0 0 0/15%)}
+${gridStyle}
 </style></head>
 <body><main><header>${title}</header><div>${cells}</div></main>
 <script>addEventListener('click',(e)=>{e.target.closest('button').style.backgroundColor='#0bac00'})</script>
@@ -110,6 +112,75 @@ button.green{background:#0bac00}
 <body><button type="button" onclick="this.classList.toggle('green')">Tap</button></body></html>
 `;
   writeFileSync(join(outDir, 'floor-button.html'), html);
+}
+
+/**
+ * The floor of opening the 1–200 level: one card whose tap builds the same 200 buttons (the
+ * grid page's markup and style, in the same order) with no framework, in one piece of script.
+ */
+function writeFloorOpening() {
+  const labels = JSON.stringify(shuffledBySeed(numbersUpTo200));
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Zolvane</title>
+<style>
+${gridStyle}
+.card{display:block;width:80vw;aspect-ratio:auto;margin:8vh auto;padding:16px;border-radius:16px;
+font:600 5vh system-ui,sans-serif}
+</style></head>
+<body><main><header>Numbers</header><button type="button" class="card">1 - 200</button></main>
+<script>
+document.querySelector('.card').addEventListener('click', () => {
+  const grid = document.createElement('div');
+  for (const label of ${labels}) {
+    const cell = document.createElement('button');
+    cell.type = 'button';
+    cell.className = 'numbers-cell';
+    cell.textContent = label;
+    grid.append(cell);
+  }
+  document.querySelector('main').replaceChildren(document.createElement('header'), grid);
+  document.querySelector('header').textContent = 'Numbers';
+});
+</script>
+</body></html>
+`;
+  writeFileSync(join(outDir, 'floor-opening.html'), html);
+}
+
+/**
+ * The floor of the exercise's countdown: a ring filled by one CSS animation over 120 s (a grey
+ * track under an amber arc, 10 px thick) and the remaining count redrawn once a second by one
+ * line of script, on the same gradient, with no framework.
+ */
+function writeFloorCountdown() {
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Zolvane</title>
+<style>
+html,body{margin:0;height:100%;background:linear-gradient(to right,#7292cf,#2855ae)}
+div{position:relative;display:grid;place-items:center;width:32vw;height:15vh;margin:15vh auto 0}
+svg{position:absolute;width:15vh;height:15vh}
+circle{fill:none;stroke-width:8}
+.track{stroke:#a5a5a5}
+.arc{stroke:#fdc642;stroke-dasharray:120 120;animation:fill 120s linear both}
+@keyframes fill{from{stroke-dashoffset:119}to{stroke-dashoffset:0}}
+p{position:relative;margin:0;color:#fff;font:600 3vh system-ui,sans-serif;text-align:center}
+</style></head>
+<body><div><svg viewBox="0 0 100 100"><circle class="track" cx="50" cy="50" r="46"/>
+<circle class="arc" cx="50" cy="50" r="46" pathLength="120" transform="rotate(-90 50 50)"/></svg>
+<p><span role="timer">119</span><br>Seconds</p></div>
+<script>
+const count = document.querySelector('[role=timer]'), start = performance.now();
+const tick = () => { const left = Math.round(119 - (119 * (performance.now() - start)) / 120000);
+  count.textContent = left; if (left > 0) setTimeout(tick, 1000); };
+setTimeout(tick, 1000);
+</script>
+</body></html>
+`;
+  writeFileSync(join(outDir, 'floor-countdown.html'), html);
 }
 
 /** Serves a build on loopback; resolves once it answers, with a function that stops it. */
