@@ -8,7 +8,8 @@ import { Navigator } from '../navigation/navigator';
 import { ScreenSizeProvider } from '../utils/app_media_query';
 import { AppRoutes } from './app_routes';
 
-const readTable = (locale: AppLocale): TranslationTable =>
+/** A translation table as the asset folder holds it. */
+export const readTable = (locale: AppLocale): TranslationTable =>
   JSON.parse(readFileSync(`public/assets/translation/${locale}.json`, 'utf8'));
 
 /**
