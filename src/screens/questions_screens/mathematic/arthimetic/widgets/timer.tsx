@@ -19,12 +19,49 @@ interface CountdownRingProps {
   readonly result: ExerciseResult;
 }
 
+/** The ring's thickness, in CSS pixels. */
+const ringWidth = 10;
+
 /**
- * The ring is turned by CSS animations the compositor runs on its own; the count is the only
- * thing redrawn, once a second. The start time is kept across redraws of the page.
+ * The ring is drawn once: its elapsed part is one element grown by one 120 s CSS animation.
+ * The count is the only thing redrawn, once a second, by a component of its own.
  */
 function CountdownRing({ context, result }: CountdownRingProps) {
   const t = useTranslation();
+  const h = queryHeight(context);
+  const width = 0.32 * queryWidth(context);
+  const diameter = Math.min(width, 0.15 * h);
+  const centre = diameter / 2;
+  const circle = { cx: centre, cy: centre, r: Math.max(centre - ringWidth / 2, 0) };
+  return (
+    <div class="countdown" style={{ width, height: 0.15 * h }}>
+      <svg class="countdown-ring" aria-hidden="true" width={diameter} height={diameter}>
+        <circle class="countdown-track" {...circle} />
+        {/* Measured in 120ths of the ring, from 12 o'clock, clockwise. */}
+        <circle
+          class="countdown-elapsed"
+          {...circle}
+          pathLength={120}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </svg>
+      <div class="countdown-label" role="timer">
+        <RemainingCount fontSize={0.03 * h} result={result} />
+        <span style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.02 * h }}>
+          {t('Seconds')}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+interface RemainingCountProps {
+  readonly fontSize: number;
+  readonly result: ExerciseResult;
+}
+
+/** The count, stepping down once a second; at 0 it opens the result. Its start survives redraws. */
+function RemainingCount({ fontSize, result }: RemainingCountProps) {
   const navigation = useNavigation();
   const startedAt = useRef<number | null>(null);
   startedAt.current ??= performance.now();
@@ -50,25 +87,5 @@ function CountdownRing({ context, result }: CountdownRingProps) {
     return () => clearTimeout(wakeUp);
   }, []);
 
-  const h = queryHeight(context);
-  const width = 0.32 * queryWidth(context);
-  const diameter = Math.min(width, 0.15 * h);
-  return (
-    <div class="countdown" style={{ width, height: 0.15 * h }}>
-      <div class="countdown-ring" aria-hidden="true" style={{ width: diameter, height: diameter }}>
-        <div class="countdown-half countdown-half-right">
-          <div class="countdown-fill countdown-fill-right" />
-        </div>
-        <div class="countdown-half countdown-half-left">
-          <div class="countdown-fill countdown-fill-left" />
-        </div>
-      </div>
-      <div class="countdown-label" role="timer">
-        <span style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.03 * h }}>{count}</span>
-        <span style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.02 * h }}>
-          {t('Seconds')}
-        </span>
-      </div>
-    </div>
-  );
+  return <span style={{ ...fontSourceSansProW600(palette.white), fontSize }}>{count}</span>;
 }
