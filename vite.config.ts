@@ -1,7 +1,8 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstPaint } from './scripts/build/first_paint';
+import { firstPaint } from './scripts/build/first_paint.ts';
+import { precompress } from './scripts/precompress.ts';
 
 /**
  * Scripts, fonts, pictures and data from the app's own origin only; no inline script, no eval;
@@ -72,5 +73,7 @@ export default defineConfig({
         navigateFallback: 'index.html',
       },
     }),
+    // Last: the service worker and its helpers are written by the plugin above.
+    precompress(),
   ],
 });
