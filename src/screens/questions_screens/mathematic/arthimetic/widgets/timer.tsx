@@ -6,7 +6,7 @@ import { fontSourceSansProW600 } from '../../../../../widgets/font_style_widget'
 import { palette } from '../../../../../widgets/palette';
 import type { ExerciseResult } from '../exercise';
 import { openResultPage } from '../open_result';
-import { countdownMs, msUntilNextChange, remainingCount } from './countdown';
+import { countdownMs, msUntilNextChange, remainingCount, ringPastHalf } from './countdown';
 import './exercise_widgets.css';
 
 /** The exercise's countdown, 32 % of the width by 15 % of the height. */
@@ -19,34 +19,29 @@ interface CountdownRingProps {
   readonly result: ExerciseResult;
 }
 
-/** The ring's thickness, in CSS pixels. */
-const ringWidth = 10;
-
 /**
- * The ring is drawn once: its elapsed part is one element grown by one 120 s CSS animation.
- * The count is the only thing redrawn, once a second, by a component of its own.
+ * The ring is drawn once: one element, the hand, is turned by one 120 s CSS animation that the
+ * compositor runs on its own, inside a half-ring window; once the count reads below 60 the
+ * window moves to the other half and the first shows whole. The count is the only thing
+ * redrawn, once a second. The start time is kept across redraws of the page.
  */
 function CountdownRing({ context, result }: CountdownRingProps) {
   const t = useTranslation();
+  const count = useRemainingCount(result);
   const h = queryHeight(context);
   const width = 0.32 * queryWidth(context);
   const diameter = Math.min(width, 0.15 * h);
-  const centre = diameter / 2;
-  const circle = { cx: centre, cy: centre, r: Math.max(centre - ringWidth / 2, 0) };
+  const ringClass = ringPastHalf(count) ? 'countdown-ring countdown-past-half' : 'countdown-ring';
   return (
     <div class="countdown" style={{ width, height: 0.15 * h }}>
-      <svg class="countdown-ring" aria-hidden="true" width={diameter} height={diameter}>
-        <circle class="countdown-track" {...circle} />
-        {/* Measured in 120ths of the ring, from 12 o'clock, clockwise. */}
-        <circle
-          class="countdown-elapsed"
-          {...circle}
-          pathLength={120}
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
-      </svg>
+      <div class={ringClass} aria-hidden="true" style={{ width: diameter, height: diameter }}>
+        <div class="countdown-first-half" />
+        <div class="countdown-window">
+          <div class="countdown-hand" />
+        </div>
+      </div>
       <div class="countdown-label" role="timer">
-        <RemainingCount fontSize={0.03 * h} result={result} />
+        <span style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.03 * h }}>{count}</span>
         <span style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.02 * h }}>
           {t('Seconds')}
         </span>
@@ -55,13 +50,8 @@ function CountdownRing({ context, result }: CountdownRingProps) {
   );
 }
 
-interface RemainingCountProps {
-  readonly fontSize: number;
-  readonly result: ExerciseResult;
-}
-
-/** The count, stepping down once a second; at 0 it opens the result. Its start survives redraws. */
-function RemainingCount({ fontSize, result }: RemainingCountProps) {
+/** The count, stepping down once a second from the first drawing; at 0 it opens the result. */
+function useRemainingCount(result: ExerciseResult): number {
   const navigation = useNavigation();
   const startedAt = useRef<number | null>(null);
   startedAt.current ??= performance.now();
@@ -86,6 +76,5 @@ function RemainingCount({ fontSize, result }: RemainingCountProps) {
     tick();
     return () => clearTimeout(wakeUp);
   }, []);
-
-  return <span style={{ ...fontSourceSansProW600(palette.white), fontSize }}>{count}</span>;
+  return count;
 }
