@@ -175,7 +175,7 @@ export function screenFigures({
       values: countdown,
       budget: { max: 2, strict: true, text: '< 2 %' },
       floor: { values: floorCountdown, ratioMax: 1.5 },
-      note: 'CDP Performance.getMetrics TaskDuration over 20 s of real time, 1 s after the exercise opened; floor: a ring filled by one CSS animation and the count redrawn once a second by one line of script, no framework',
+      note: 'CDP Performance.getMetrics TaskDuration over 20 s of real time, 1 s after the exercise opened; floor: a ring whose amber part is one element turned by one CSS animation (compositor), and the count redrawn once a second by one line of script, no framework',
     }),
     figure({ label: 'JS heap after round 1', unit: 'MB', values: pick(heap, (h) => h.afterFirst) }),
     figure({ label: 'JS heap after round 20', unit: 'MB', values: pick(heap, (h) => h.afterLast) }),
