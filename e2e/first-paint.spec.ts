@@ -14,7 +14,8 @@ test.describe('first paint', () => {
       page,
     }) => {
       await page.goto('/');
-      const title = page.getByRole('heading', { name: 'Zolvane' });
+      // Hidden from assistive technology until the app runs, so found by what it is.
+      const title = page.locator('h1', { hasText: 'Zolvane' });
       await expect(title).toBeVisible();
       await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
       await expect(title).toHaveCSS('font-weight', '800');

@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     root.replaceChildren();
     render(app, root);
   }
+  root.removeAttribute('aria-hidden');
 }
 
 void main();
