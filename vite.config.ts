@@ -22,9 +22,7 @@ const contentSecurityPolicy = (styleHashes: string[]) =>
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
-  ]
-    .join('; ')
-    .replaceAll("'", '&#39;');
+  ].join('; ');
 
 export default defineConfig({
   base: './',

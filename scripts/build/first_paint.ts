@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import Beasties from 'beasties';
 import type { Plugin } from 'vite';
 
@@ -17,7 +17,7 @@ export function firstPaint(policy: (styleHashes: string[]) => string): Plugin {
     name: 'zolvane-first-paint',
     apply: 'build',
     configResolved(config) {
-      outDir = config.build.outDir;
+      outDir = resolve(config.root, config.build.outDir);
     },
     generateBundle(_options, bundle) {
       stylesheets = Object.keys(bundle).filter((file) => file.endsWith('.css'));
@@ -42,7 +42,8 @@ export function firstPaint(policy: (styleHashes: string[]) => string): Plugin {
               .update(css ?? '')
               .digest('base64')}'`,
         );
-        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy(hashes)}">`;
+        const content = policy(hashes).replaceAll("'", '&#39;');
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${content}">`;
         writeFileSync(file, html.replace(/<head>/, `<head>\n    ${tag}`));
       },
     },
