@@ -11,7 +11,7 @@ export const splashDuration = 3000;
  * The first screen of every start: after 3 s it gives way to home or the name entry. index.html
  * draws this very markup before any script and the app takes its elements over, so everything
  * the splash looks like is in its stylesheet (the title: `fontSourceSansProW800` at 4 % of the
- * screen height), none of it written by the script.
+ * screen height, never under 12 px), none of it written by the script.
  */
 export function SplashPage() {
   const t = useTranslation();
