@@ -171,6 +171,8 @@ test.describe('a second quick tap', () => {
 
         const [firstArriving, secondArriving] = await arrivingAtDowns(page);
         expect(firstArriving).toBe(false);
+        // Every arrival lasts 160 ms or more from its first frame: a tap 100 ms later meets it.
+        if (gapMs === 100) expect(secondArriving).toBe(true);
         await waitSettled(page);
         // Pauses such as the one before "Game over" run out.
         await page.clock.runFor(1000);
