@@ -56,7 +56,11 @@ test.describe('name sheet @tablet', () => {
   const closings = [
     { way: 'Cancel', close: (page: Page) => page.getByRole('button', { name: 'Cancel' }).tap() },
     { way: 'back', close: pressBack },
-    { way: 'a tap on the scrim', close: (page: Page) => page.mouse.click(20, 20) },
+    {
+      way: 'a tap on the scrim',
+      // Through the scrim itself: a tap waits for the sheet to have arrived, as a child's must.
+      close: (page: Page) => page.locator('.scrim').tap({ position: { x: 20, y: 20 } }),
+    },
   ];
   for (const { way, close } of closings) {
     test(`${way} after typing keeps the old name`, async ({ page }) => {
@@ -115,7 +119,9 @@ test.describe('language drawer @tablet', () => {
     await page.getByRole('button', { name: 'Open the menu' }).tap();
     await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
     const viewport = page.viewportSize();
-    await page.mouse.click((viewport?.width ?? 0) - 10, (viewport?.height ?? 0) / 2);
+    await page
+      .locator('.scrim')
+      .tap({ position: { x: (viewport?.width ?? 0) - 10, y: (viewport?.height ?? 0) / 2 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -1,5 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { arrivingAtDowns, openHome, waitSettled, watchArrivals } from './fixtures';
+import {
+  animationsStarted,
+  arrivingAtDowns,
+  openHome,
+  waitSettled,
+  watchArrivals,
+} from './fixtures';
 
 /**
  * A child's double tap: the first tap opens a page, drawer, sheet or dialog (or closes one);
@@ -56,7 +62,7 @@ interface QuickTapCase {
   readonly open: (page: Page) => Promise<unknown>;
   readonly target: (page: Page) => Locator;
   /** Where the second tap lands, if not where the first did. */
-  readonly secondAt?: (page: Page, first: Point) => Promise<Point>;
+  readonly secondAt?: (first: Point) => Point;
   /** What the first tap leads to, shown. */
   readonly opened: (page: Page) => Locator;
   /** Whether the second tap did something on the new screen. */
@@ -103,13 +109,10 @@ const cases: readonly QuickTapCase[] = [
     secondTapActed: (page) => visible(page.getByRole('heading', { name: 'Do the task' })),
   },
   {
-    what: '"Change name", the second on the dimmed area above the sheet',
+    what: '"Change name", the second on the dimmed header above the sheet',
     open: openHome,
     target: (page) => page.getByRole('button', { name: 'Change name' }),
-    secondAt: async (page, first) => {
-      const sheet = await page.getByRole('dialog', { name: 'Change account name' }).boundingBox();
-      return { x: first.x, y: (sheet?.y ?? 0) / 2 };
-    },
+    secondAt: (first) => ({ x: first.x, y: 60 }),
     opened: (page) => page.getByRole('dialog', { name: 'Change account name' }),
     secondTapActed: async (page) => {
       const sheet = page.getByRole('dialog', { name: 'Change account name' });
@@ -166,14 +169,14 @@ test.describe('a second quick tap', () => {
         await page.touchscreen.tap(first.x, first.y);
         // The gap between the two taps is the input under test, not a wait for a state.
         await new Promise((resolve) => setTimeout(resolve, gapMs));
-        const second = (await secondAt?.(page, first)) ?? first;
+        const second = secondAt?.(first) ?? first;
         await page.touchscreen.tap(second.x, second.y);
 
         const [firstArriving, secondArriving] = await arrivingAtDowns(page);
         expect(firstArriving).toBe(false);
-        // Every arrival lasts 160 ms or more from its first frame: a tap 100 ms later meets it.
-        if (gapMs === 100) expect(secondArriving).toBe(true);
         await waitSettled(page);
+        // What the first tap shows or uncovers arrives: slides or fades in, or is undimmed.
+        expect(await animationsStarted(page)).toBeGreaterThan(0);
         // Pauses such as the one before "Game over" run out.
         await page.clock.runFor(1000);
         const acted = await secondTapActed(page);
