@@ -64,6 +64,19 @@ async function expectResult(page: Page, marks: readonly boolean[]): Promise<void
 
 const mathematicsMenu = (page: Page) => page.getByRole('heading', { name: 'Mathematics' });
 
+test('the operation cards show their labels as written, the double space before the sign kept', async ({
+  page,
+}) => {
+  await openMenu(page);
+  // Rendered text: a collapsed double space would read as one here.
+  expect(await page.getByRole('button', { name: /numbers/ }).allInnerTexts()).toEqual([
+    "Dividing numbers  '/'",
+    "Multiplying numbers  'x'",
+    "Subtracting numbers  '-'",
+    "Adding numbers  '+'",
+  ]);
+});
+
 test.describe('arithmetic exercise @tablet', () => {
   for (const { symbol, card } of operations) {
     test(`"${symbol}": ten answers lead to the result page with their marks and count`, async ({
