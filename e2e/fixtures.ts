@@ -107,6 +107,7 @@ export const arrivingAtDowns = (page: Page) => page.evaluate(() => window.__arri
 
 export const animationsStarted = (page: Page) => page.evaluate(() => window.__arrivals.started);
 
+/**
  * Records what goes wrong on a page from its first script on: policy violations, uncaught
  * errors and console errors.
  */
