@@ -39,7 +39,8 @@ export const RouteView = memo(function RouteView({
     () => <RouteIdContext.Provider value={route.id}>{route.content()}</RouteIdContext.Provider>,
     [route],
   );
-  const arrival = useArrival(covered, hidden, tapLog);
+  // The app's first page is already on the screen (index.html drew it): nothing arrives.
+  const arrival = useArrival(covered, hidden, tapLog, slidesIn || route.kind !== 'page');
   const onScrim = useCallback(() => dispatch({ type: 'close', id: route.id }), [dispatch, route]);
   const keepElement = useCallback(
     (element: HTMLElement | null) => {
@@ -114,12 +115,12 @@ interface Arrival {
  * A route arrives when it is drawn, and again when the route above it closes: until its
  * arrival animations have run it takes no tap, and after that only taps that began after it.
  */
-function useArrival(covered: boolean, hidden: boolean, tapLog: TapLog): Arrival {
+function useArrival(covered: boolean, hidden: boolean, tapLog: TapLog, arrives: boolean): Arrival {
   const ref = useRef<HTMLElement | null>(null);
   const mark = useRef(Number.POSITIVE_INFINITY);
   const [arrival, setArrival] = useState<{ count: number; shield: ShieldKind }>({
     count: 0,
-    shield: 'arriving',
+    shield: arrives ? 'arriving' : null,
   });
   const before = useRef({ covered, hidden });
   useLayoutEffect(() => {
