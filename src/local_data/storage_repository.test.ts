@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key_value_store';
 import {
+  forgetStoredValues,
   readLoginFlag,
   readSavedLocale,
   StorageRepository,
   saveLocale,
+  storeKeys,
   writeLoginFlag,
 } from './storage_repository';
 
@@ -72,12 +74,16 @@ describe('an unusable localStorage', () => {
     setItem: () => {
       throw new DOMException('denied', 'SecurityError');
     },
+    removeItem: () => {
+      throw new DOMException('denied', 'SecurityError');
+    },
   };
   const full = {
     getItem: () => null,
     setItem: () => {
       throw new DOMException('full', 'QuotaExceededError');
     },
+    removeItem: () => undefined,
   };
 
   it.each([
@@ -105,5 +111,36 @@ describe('an unusable localStorage', () => {
     StorageRepository.setString('name', 'Ali');
     expect(StorageRepository.getStringt('name')).toBe('Ali');
     expect(readLoginFlag()).toBe(false);
+  });
+});
+
+describe('forgetting everything ("Forget me")', () => {
+  const appKeys = Object.values(storeKeys);
+
+  it('removes every key the app keeps, from the device and from memory, and no other', async () => {
+    for (const key of appKeys) localStorage.setItem(key, 'kept');
+    localStorage.setItem('another-app', 'theirs');
+    await StorageRepository.getInstance();
+    forgetStoredValues();
+
+    expect(appKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
+    expect(localStorage.getItem('another-app')).toBe('theirs');
+    expect(StorageRepository.getStringt(storeKeys.name)).toBe('');
+    expect(readLoginFlag()).toBe(false);
+    expect(readSavedLocale()).toBeNull();
+  });
+
+  it('forgets for the run when the device refuses to remove: nothing throws', () => {
+    const removeRefused = {
+      getItem: (key: string) => (key === 'name' ? 'Ali' : null),
+      setItem: () => undefined,
+      removeItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
+    const store = createKeyValueStore(['name'], removeRefused);
+    expect(store.getString('name')).toBe('Ali');
+    expect(() => store.removeAll()).not.toThrow();
+    expect(store.getString('name')).toBeNull();
   });
 });

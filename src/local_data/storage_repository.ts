@@ -76,3 +76,8 @@ export function readSavedLocale(): SavedLocale | null {
 export function saveLocale(value: SavedLocale): void {
   openStore().setString(storeKeys.locale, value);
 }
+
+/** "Forget me": every key of `storeKeys` leaves the device and the run's memory. */
+export function forgetStoredValues(): void {
+  openStore().removeAll();
+}

@@ -68,6 +68,8 @@ interface LocalizationValue {
   readonly locale: AppLocale;
   readonly t: (key: string) => string;
   setLocale(locale: AppLocale): void;
+  /** Back to the start language as on a first start: nothing is saved ("Forget me"). */
+  returnToStartLocale(): void;
 }
 
 const LocalizationContext = createContext<LocalizationValue | null>(null);
@@ -83,9 +85,9 @@ export function useTranslation(): (key: string) => string {
   return useLocalization().t;
 }
 
-export function useLocale(): Pick<LocalizationValue, 'locale' | 'setLocale'> {
-  const { locale, setLocale } = useLocalization();
-  return { locale, setLocale };
+export function useLocale(): Omit<LocalizationValue, 't'> {
+  const { locale, setLocale, returnToStartLocale } = useLocalization();
+  return { locale, setLocale, returnToStartLocale };
 }
 
 interface ProviderProps {
@@ -100,11 +102,11 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
   if (state.table) activeTable = state.table;
   document.documentElement.lang = state.locale.slice(0, 2);
 
-  const setLocale = useCallback(
-    (locale: AppLocale) => {
+  const switchTo = useCallback(
+    (locale: AppLocale, save: boolean) => {
       if (locale === requested.locale) return;
       requested.locale = locale;
-      saveLocale(savedForm(locale));
+      if (save) saveLocale(savedForm(locale));
       loadTable(locale).then(
         (table) => requested.locale === locale && setState({ locale, table, error: null }),
         (error: Error) => setState({ locale, table: null, error: error.message }),
@@ -115,8 +117,13 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
 
   const value = useMemo<LocalizationValue>(() => {
     const table = state.table ?? {};
-    return { locale: state.locale, t: (key) => lookup(table, key), setLocale };
-  }, [state, setLocale]);
+    return {
+      locale: state.locale,
+      t: (key) => lookup(table, key),
+      setLocale: (locale) => switchTo(locale, true),
+      returnToStartLocale: () => switchTo(startLocale, false),
+    };
+  }, [state, switchTo]);
 
   if (state.error !== null) return <LocalizationErrorPage message={state.error} />;
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;

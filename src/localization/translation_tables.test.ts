@@ -60,6 +60,12 @@ describe('the translation tables', () => {
       'Task',
       'Start Again',
       'Open the menu',
+      'Privacy',
+      'Privacy note',
+      'Close',
+      'Forget me',
+      'Forget me?',
+      'Forget',
     ];
     for (const table of [english, uzbek]) {
       for (const key of keysInCode) expect(typeof table[key], key).toBe('string');

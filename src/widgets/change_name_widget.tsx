@@ -5,6 +5,7 @@ import { queryHeight, useMediaQuery } from '../utils/app_media_query';
 import { buttonLarge } from './button_widget';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
+import { SheetWidget } from './sheet_widget';
 import './change_name_widget.css';
 
 interface ChangeNameWidgetProps {
@@ -42,8 +43,6 @@ function useVisibleArea(): VisibleArea {
   return area;
 }
 
-const titleId = 'change-name-title';
-
 /** The name sheet: created each time it opens, so its field starts empty. */
 export function ChangeNameWidget({ onEdit }: ChangeNameWidgetProps) {
   const t = useTranslation();
@@ -55,19 +54,11 @@ export function ChangeNameWidget({ onEdit }: ChangeNameWidgetProps) {
   const close = () => navigation.close(navigation.routeId);
 
   return (
-    <div
-      class="change-name-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      tabIndex={-1}
+    <SheetWidget
+      title={t('Change account name')}
       style={{ height: 0.545 * h, maxHeight: area.height, bottom: area.keyboard }}
     >
       <form class="change-name-form" onSubmit={(event) => event.preventDefault()}>
-        <h2 id={titleId} style={fontSourceSansProW400(palette.grey)}>
-          {t('Change account name')}
-        </h2>
-        <hr class="change-name-divider" />
         <input
           class="change-name-field"
           type="text"
@@ -85,6 +76,6 @@ export function ChangeNameWidget({ onEdit }: ChangeNameWidgetProps) {
         })}
         {buttonLarge(t('Cancel'), context, close)}
       </form>
-    </div>
+    </SheetWidget>
   );
 }
