@@ -1,5 +1,5 @@
 import { type ComponentChildren, Fragment } from 'preact';
-import { useState } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { showDialogButton } from './button_widget';
 import { fontSourceSansProW600 } from './font_style_widget';
 import { palette } from './palette';
@@ -19,14 +19,12 @@ interface DialogWidgetProps {
 
 export const dialogTextStyle = fontSourceSansProW600(palette.darkBlue);
 
-let dialogCount = 0;
-
 /**
  * The app's alert dialog: a title, what the caller puts under it, a row of flat buttons.
  * The dialog itself takes the focus as it opens, so no button is pressed by a stray Enter.
  */
 export function DialogWidget({ title, buttons, children }: DialogWidgetProps) {
-  const [titleId] = useState(() => `dialog-title-${++dialogCount}`);
+  const titleId = useId();
   return (
     <div
       class="dialog-panel"

@@ -1,6 +1,6 @@
 import { forgetStoredValues } from '../local_data/storage_repository';
 import { useLocale, useTranslation } from '../localization/localization';
-import { useNavigation } from '../navigation/navigator';
+import { type OverlayOptions, useNavigation } from '../navigation/navigator';
 import { useMediaQuery } from '../utils/app_media_query';
 import { buttonLarge } from './button_widget';
 import { DialogWidget } from './dialog_widget';
@@ -13,25 +13,23 @@ import './privacy_widget.css';
 export function PrivacyWidget() {
   const t = useTranslation();
   const navigation = useNavigation();
-  const lineStyle = fontSourceSansProW400(palette.white);
+  const lines: readonly { label: string; layer: OverlayOptions }[] = [
+    { label: t('Privacy'), layer: { kind: 'sheet', build: () => <PrivacySheet /> } },
+    { label: t('Forget me'), layer: { kind: 'dialog', build: () => <ForgetMeDialog /> } },
+  ];
   return (
     <div class="privacy-lines">
-      <button
-        type="button"
-        class="privacy-line tappable"
-        style={lineStyle}
-        onClick={() => navigation.open({ kind: 'sheet', build: () => <PrivacySheet /> })}
-      >
-        {t('Privacy')}
-      </button>
-      <button
-        type="button"
-        class="privacy-line tappable"
-        style={lineStyle}
-        onClick={() => navigation.open({ kind: 'dialog', build: () => <ForgetMeDialog /> })}
-      >
-        {t('Forget me')}
-      </button>
+      {lines.map(({ label, layer }) => (
+        <button
+          key={label}
+          type="button"
+          class="privacy-line tappable"
+          style={fontSourceSansProW400(palette.white)}
+          onClick={() => navigation.open(layer)}
+        >
+          {label}
+        </button>
+      ))}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { useState } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
 import './sheet_widget.css';
@@ -11,11 +11,9 @@ interface SheetWidgetProps {
   readonly children: ComponentChildren;
 }
 
-let sheetCount = 0;
-
 /** A panel that rises from the bottom of the screen: its title, a divider, its content. */
 export function SheetWidget({ title, style, children }: SheetWidgetProps) {
-  const [titleId] = useState(() => `sheet-title-${++sheetCount}`);
+  const titleId = useId();
   return (
     <div
       class="sheet"
