@@ -28,7 +28,7 @@ test.describe('privacy for parents @tablet', () => {
     await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
   });
 
-  test('Cancel keeps everything; Forget erases the app’s keys only and starts over', async ({
+  test('Cancel and back keep everything; Forget erases the app’s keys only and starts over', async ({
     page,
   }) => {
     await openDrawer(page);
@@ -43,6 +43,11 @@ test.describe('privacy for parents @tablet', () => {
     await page.getByRole('button', { name: 'Forget me' }).tap();
     await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: 'Forget me' }).tap();
+    await expect(dialog).toBeVisible();
+    await pressBack(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
     expect(await everythingStored(page)).toEqual(before);
 
     await page.getByRole('button', { name: 'Forget me' }).tap();
