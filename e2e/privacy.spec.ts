@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHome, pressBack } from './fixtures';
+import { openHome, pressBack, watchForProblems } from './fixtures';
 
 const everythingStored = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
@@ -67,9 +67,7 @@ test.describe('privacy for parents @tablet', () => {
   test('a device that refuses removal: the run forgets, asks the name, plays on', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    const problems = await watchForProblems(page);
     await page.addInitScript(() => {
       Storage.prototype.removeItem = () => {
         throw new DOMException('denied', 'SecurityError');
@@ -84,6 +82,6 @@ test.describe('privacy for parents @tablet', () => {
     await field.fill('Zarina');
     await page.getByRole('button', { name: 'Roʻyxatdan oʻtish' }).tap();
     await expect(page.getByRole('heading', { name: 'Salom Zarina' })).toBeVisible();
-    expect(errors).toEqual([]);
+    expect(problems.errors).toEqual([]);
   });
 });
