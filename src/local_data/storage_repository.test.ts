@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key_value_store';
 import {
+  askForPersistenceWithoutPrompt,
   forgetStoredValues,
+  keptKeys,
+  openStore,
   readLoginFlag,
   readSavedLocale,
   StorageRepository,
@@ -17,11 +20,25 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('StorageRepository', () => {
-  it('reads the empty text and drops writes before it has opened', () => {
-    localStorage.setItem('name', 'Ali');
-    expect(StorageRepository.getStringt('name')).toBe('');
-    StorageRepository.setString('name', 'Vali');
-    expect(localStorage.getItem('name')).toBe('Ali');
+  it('before the store has opened, reads give the defaults and writes are dropped', () => {
+    const stored = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' };
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    expect([
+      StorageRepository.getStringt(storeKeys.name),
+      readLoginFlag(),
+      readSavedLocale(),
+    ]).toEqual(['', false, null]);
+    StorageRepository.setString(storeKeys.name, 'Vali');
+    writeLoginFlag(false);
+    saveLocale('uz_UZ');
+    expect({ ...localStorage }).toEqual(stored);
+
+    openStore();
+    expect([
+      StorageRepository.getStringt(storeKeys.name),
+      readLoginFlag(),
+      readSavedLocale(),
+    ]).toEqual(['Ali', true, 'en_US']);
   });
 
   it('answers from memory once open and writes through under the exact key', async () => {
@@ -35,6 +52,7 @@ describe('StorageRepository', () => {
   });
 
   it('keeps the login flag and the language under their keys as texts', () => {
+    openStore();
     writeLoginFlag(true);
     saveLocale('en_US');
     expect(localStorage.getItem('isLoggedIn')).toBe('true');
@@ -51,6 +69,7 @@ describe('StorageRepository', () => {
     { stored: 'TRUE', loggedIn: false },
   ])('reads a stored login flag $stored as $loggedIn', ({ stored, loggedIn }) => {
     if (stored !== null) localStorage.setItem('isLoggedIn', stored);
+    openStore();
     expect(readLoginFlag()).toBe(loggedIn);
   });
 
@@ -62,6 +81,7 @@ describe('StorageRepository', () => {
     { stored: 'ru_RU', locale: null },
   ])('reads a saved language $stored as $locale', ({ stored, locale }) => {
     localStorage.setItem('locale', stored);
+    openStore();
     expect(readSavedLocale()).toBe(locale);
   });
 });
@@ -114,16 +134,54 @@ describe('an unusable localStorage', () => {
   });
 });
 
-describe('forgetting everything ("Forget me")', () => {
-  const appKeys = Object.values(storeKeys);
+describe('persistent storage', () => {
+  function offer(state: PermissionState | 'unknown') {
+    const persist = vi.fn(async () => true);
+    vi.stubGlobal('navigator', {
+      storage: { persist, persisted: async () => false },
+      permissions: {
+        query: async () => {
+          if (state === 'unknown') throw new TypeError('no such permission');
+          return { state };
+        },
+      },
+    });
+    return persist;
+  }
 
+  it.each([
+    { state: 'granted', asks: true },
+    { state: 'prompt', asks: false },
+    { state: 'denied', asks: false },
+    { state: 'unknown', asks: false },
+  ] as const)('when the permission is $state, asks for it: $asks', async ({ state, asks }) => {
+    const persist = offer(state);
+    await askForPersistenceWithoutPrompt();
+    expect(persist).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it.each([
+    ['prompt', 0],
+    ['granted', 1],
+  ] as const)(
+    'opening the store at start with the permission at %s asks %i times',
+    async (state, times) => {
+      const persist = offer(state);
+      openStore();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(persist).toHaveBeenCalledTimes(times);
+    },
+  );
+});
+
+describe('forgetting everything ("Forget me")', () => {
   it('removes every key the app keeps, from the device and from memory, and no other', async () => {
-    for (const key of appKeys) localStorage.setItem(key, 'kept');
+    for (const key of keptKeys) localStorage.setItem(key, 'kept');
     localStorage.setItem('another-app', 'theirs');
     await StorageRepository.getInstance();
     forgetStoredValues();
 
-    expect(appKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
+    expect(keptKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
     expect(localStorage.getItem('another-app')).toBe('theirs');
     expect(StorageRepository.getStringt(storeKeys.name)).toBe('');
     expect(readLoginFlag()).toBe(false);

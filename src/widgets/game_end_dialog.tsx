@@ -1,20 +1,20 @@
 import { useTranslation } from '../localization/localization';
+import type { TranslationKey } from '../localization/translation_keys';
 import { type Navigation, useNavigation } from '../navigation/navigator';
 import { queryHeight, queryWidth, useMediaQuery } from '../utils/app_media_query';
 import { DialogWidget, dialogTextStyle } from './dialog_widget';
 import { LottieAnimation } from './lottie_animation';
 
 export interface DialogAction {
-  /** Translation key. */
-  readonly label: string;
+  readonly label: TranslationKey;
   /** Runs with the dialog's own navigation: it is the top route while it is open. */
   readonly onPressed: (dialog: Navigation) => void;
 }
 
 export interface GameEndDialogOptions {
-  /** Translation keys; the loss dialog's message is the empty key. */
-  readonly title: string;
-  readonly message: string;
+  /** The loss dialog's message is the empty key. */
+  readonly title: TranslationKey;
+  readonly message: TranslationKey;
   /** Asset path of the looping animation. */
   readonly animation: string;
   readonly actions: readonly DialogAction[];

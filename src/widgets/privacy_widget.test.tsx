@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageRepository, storeKeys } from '../local_data/storage_repository';
+import { keptKeys, StorageRepository } from '../local_data/storage_repository';
 import type { AppLocale } from '../localization/localization';
 import { lookup, type TranslationTable } from '../localization/lookup';
 import { renderApp } from '../screens/render_app.testing';
@@ -16,11 +16,11 @@ const table = (locale: AppLocale): TranslationTable =>
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 const registered = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US', 'another-app': 'theirs' };
-const appKeysLeft = () => Object.values(storeKeys).filter((key) => localStorage.getItem(key));
+const appKeysLeft = () => keptKeys.filter((key) => localStorage.getItem(key));
 
 /** Home in English with the drawer open and the "Forget me?" dialog over it. */
 async function openForgetDialog() {
-  const app = await renderApp('home', registered);
+  const app = await renderApp('home', { stored: registered });
   tap('Open the menu');
   tap('Forget me');
   expect(screen.getByRole('dialog', { name: 'Forget me?' })).toBeTruthy();
@@ -32,7 +32,7 @@ describe('the drawer’s privacy lines', () => {
     'in %s: both lines are named by their text, the note says it all, Close closes it',
     async (locale) => {
       const texts = table(locale);
-      await renderApp('home', registered, locale);
+      await renderApp('home', { stored: registered, locale });
       tap(lookup(texts, 'Open the menu'));
       tap(lookup(texts, 'Forget me'));
       tap(lookup(texts, 'Cancel'));
