@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
 import { queryHeight, useMediaQuery } from '../utils/app_media_query';
+import { useVisibleArea } from '../utils/visible_area';
 import { buttonLarge } from './button_widget';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
@@ -13,41 +14,6 @@ interface ChangeNameWidgetProps {
   readonly onEdit: (name: string) => void;
 }
 
-interface VisibleArea {
-  /** How much of the bottom of the screen the on-screen keyboard covers. */
-  readonly keyboard: number;
-  readonly height: number;
-}
-
-function readVisibleArea(): VisibleArea {
-  const viewport = window.visualViewport;
-  const whole = { keyboard: 0, height: window.innerHeight };
-  if (!viewport) return whole;
-  // A pinch zoom shrinks the visual viewport by its scale and leaves the screen whole; the
-  // keyboard covers part of the screen. Only a covered screen lifts the sheet.
-  const onScreen = viewport.height * viewport.scale;
-  if (Math.round(window.innerHeight - onScreen) <= 0) return whole;
-  const covered = window.innerHeight - viewport.height - viewport.offsetTop;
-  return { keyboard: Math.max(0, Math.round(covered)), height: viewport.height };
-}
-
-/** Follows the visual viewport, which shrinks while the keyboard is open. */
-function useVisibleArea(): VisibleArea {
-  const [area, setArea] = useState(readVisibleArea);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setArea(readVisibleArea());
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return area;
-}
-
 /** The name sheet: created each time it opens, so its field starts empty. */
 export function ChangeNameWidget({ onEdit }: ChangeNameWidgetProps) {
   const t = useTranslation();
@@ -57,12 +23,16 @@ export function ChangeNameWidget({ onEdit }: ChangeNameWidgetProps) {
   const area = useVisibleArea();
   const [name, setName] = useState('');
   const close = () => navigation.close(navigation.routeId);
+  // Above the on-screen keyboard; taller than its share when a short sideways screen needs the
+  // room to show both buttons, scrolling only when the keyboard leaves too little.
+  const place = {
+    minHeight: Math.min(0.545 * h, area.height),
+    maxHeight: area.height,
+    bottom: area.keyboard,
+  };
 
   return (
-    <SheetWidget
-      title={t('Change account name')}
-      style={{ height: 0.545 * h, maxHeight: area.height, bottom: area.keyboard }}
-    >
+    <SheetWidget title={t('Change account name')} style={place}>
       <form class="change-name-form" onSubmit={(event) => event.preventDefault()}>
         <input
           class="change-name-field"
