@@ -17,7 +17,13 @@ import './home_page.css';
 function HomeDrawer() {
   const t = useTranslation();
   return (
-    <div class="home-drawer" role="dialog" aria-label={t('Change the language')} tabIndex={-1}>
+    <div
+      class="home-drawer"
+      role="dialog"
+      aria-modal="true"
+      aria-label={t('Change the language')}
+      tabIndex={-1}
+    >
       <SettingsWidget />
     </div>
   );
