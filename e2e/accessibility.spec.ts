@@ -60,6 +60,18 @@ const screens: ReadonlyArray<{ screen: string; open: (page: Page) => Promise<unk
       await page.getByRole('dialog', { name: 'Change the language' }).waitFor();
     },
   },
+  ...[
+    ['Privacy', 'Privacy'],
+    ['Forget me', 'Forget me?'],
+  ].map(([line = '', title = '']) => ({
+    screen: `"${title}" over the drawer`,
+    open: async (page: Page) => {
+      await openHome(page);
+      await tapButton(page, 'Open the menu');
+      await tapButton(page, line);
+      await page.getByRole('dialog', { name: title }).waitFor();
+    },
+  })),
   {
     screen: 'home with the name sheet open',
     open: async (page) => {
@@ -321,13 +333,46 @@ for (const { browser, prepare } of browsers) {
         await menu.focus();
         await page.keyboard.press('Enter');
         await page.getByRole('dialog', { name: 'Change the language' }).waitFor();
-        const seen = await tabAround(page, 2);
+        const seen = await tabAround(page, 3);
         expect(outside(seen)).toEqual([]);
         // One radio group is one Tab stop.
-        expect(layerStops(seen)).toEqual(['layer:INPUT']);
+        expect(layerStops(seen).sort()).toEqual([
+          'layer:Forget me',
+          'layer:INPUT',
+          'layer:Privacy',
+        ]);
         await close(page);
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await expect(menu).toBeFocused();
+      });
+    }
+
+    const drawerLayers = [
+      { line: 'Privacy', title: 'Privacy', stops: ['layer:Close'], close: pressBack },
+      {
+        line: 'Forget me',
+        title: 'Forget me?',
+        stops: ['layer:Cancel', 'layer:Forget'],
+        close: (page: Page) => page.keyboard.press('Escape'),
+      },
+    ];
+    for (const { line, title, stops, close } of drawerLayers) {
+      test(`"${title}" over the drawer keeps Tab inside; closing gives the focus back to "${line}"`, async ({
+        page,
+      }) => {
+        await openHome(page);
+        await tapButton(page, 'Open the menu');
+        const opener = page.getByRole('button', { name: line, exact: true });
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        // The layer itself takes the focus as it opens, so its title is read first.
+        await expect(page.getByRole('dialog', { name: title })).toBeFocused();
+        const seen = await tabAround(page, stops.length);
+        expect(outside(seen)).toEqual([]);
+        expect(layerStops(seen).sort()).toEqual(stops);
+        await close(page);
+        await expect(page.getByRole('dialog', { name: title })).toHaveCount(0);
+        await expect(opener).toBeFocused();
       });
     }
 

@@ -190,6 +190,16 @@ for (const language of languages) {
         await tap(page, 'Open the menu');
         await expect(page.getByRole('dialog', { name: t('Change the language') })).toBeVisible();
         await expectFits(page, 'drawer');
+        await tap(page, 'Privacy');
+        const privacy = page.getByRole('dialog', { name: t('Privacy') });
+        await expect(privacy).toBeVisible();
+        await expectFits(page, 'privacy note');
+        await pressBack(page);
+        await expect(privacy).toHaveCount(0);
+        await tap(page, 'Forget me');
+        await dialogScreen('"Forget me?"', 'Forget me?');
+        await tap(page, 'Cancel');
+        await expect(page.getByRole('dialog', { name: t('Forget me?') })).toHaveCount(0);
         await pressBack(page);
         await expect(page.getByRole('dialog')).toHaveCount(0);
 

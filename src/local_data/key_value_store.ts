@@ -8,9 +8,11 @@ export interface KeyValueStore<K extends string = string> {
   setString(key: K, value: string): void;
   getBool(key: K): boolean | null;
   setBool(key: K, value: boolean): void;
+  /** Removes every key the store was opened with, and no other: the origin may hold others'. */
+  removeAll(): void;
 }
 
-type Backing = Pick<Storage, 'getItem' | 'setItem'>;
+type Backing = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 function defaultBacking(): Backing | null {
   try {
@@ -49,5 +51,15 @@ export function createKeyValueStore<K extends string>(
       return value === undefined ? null : value === 'true';
     },
     setBool: (key, value) => write(key, value ? 'true' : 'false'),
+    removeAll: () => {
+      memory.clear();
+      for (const key of keys) {
+        try {
+          backing?.removeItem(key);
+        } catch {
+          // refused: the run has forgotten it all the same
+        }
+      }
+    },
   };
 }

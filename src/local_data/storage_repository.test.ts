@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key_value_store';
 import {
   askForPersistenceWithoutPrompt,
+  forgetStoredValues,
+  keptKeys,
   openStore,
   readLoginFlag,
   readSavedLocale,
@@ -92,12 +94,16 @@ describe('an unusable localStorage', () => {
     setItem: () => {
       throw new DOMException('denied', 'SecurityError');
     },
+    removeItem: () => {
+      throw new DOMException('denied', 'SecurityError');
+    },
   };
   const full = {
     getItem: () => null,
     setItem: () => {
       throw new DOMException('full', 'QuotaExceededError');
     },
+    removeItem: () => undefined,
   };
 
   it.each([
@@ -166,4 +172,33 @@ describe('persistent storage', () => {
       expect(persist).toHaveBeenCalledTimes(times);
     },
   );
+});
+
+describe('forgetting everything ("Forget me")', () => {
+  it('removes every key the app keeps, from the device and from memory, and no other', async () => {
+    for (const key of keptKeys) localStorage.setItem(key, 'kept');
+    localStorage.setItem('another-app', 'theirs');
+    await StorageRepository.getInstance();
+    forgetStoredValues();
+
+    expect(keptKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
+    expect(localStorage.getItem('another-app')).toBe('theirs');
+    expect(StorageRepository.getStringt(storeKeys.name)).toBe('');
+    expect(readLoginFlag()).toBe(false);
+    expect(readSavedLocale()).toBeNull();
+  });
+
+  it('forgets for the run when the device refuses to remove: nothing throws', () => {
+    const removeRefused = {
+      getItem: (key: string) => (key === 'name' ? 'Ali' : null),
+      setItem: () => undefined,
+      removeItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
+    const store = createKeyValueStore(['name'], removeRefused);
+    expect(store.getString('name')).toBe('Ali');
+    expect(() => store.removeAll()).not.toThrow();
+    expect(store.getString('name')).toBeNull();
+  });
 });

@@ -91,3 +91,8 @@ export function readSavedLocale(): SavedLocale | null {
 export function saveLocale(value: SavedLocale): void {
   ifOpen((store) => store.setString(storeKeys.locale, value), undefined);
 }
+
+/** "Forget me": every kept key leaves the device and the run's memory. */
+export function forgetStoredValues(): void {
+  ifOpen((store) => store.removeAll(), undefined);
+}

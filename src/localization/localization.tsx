@@ -72,6 +72,8 @@ interface LocalizationValue {
   readonly requested: AppLocale;
   readonly t: (key: TranslationKey) => string;
   setLocale(locale: AppLocale): void;
+  /** Back to the start language as on a first start: nothing is saved ("Forget me"). */
+  returnToStartLocale(): void;
 }
 
 const LocalizationContext = createContext<LocalizationValue | null>(null);
@@ -87,9 +89,9 @@ export function useTranslation(): (key: TranslationKey) => string {
   return useLocalization().t;
 }
 
-export function useLocale(): Pick<LocalizationValue, 'locale' | 'requested' | 'setLocale'> {
-  const { locale, requested, setLocale } = useLocalization();
-  return { locale, requested, setLocale };
+export function useLocale(): Omit<LocalizationValue, 't'> {
+  const { locale, requested, setLocale, returnToStartLocale } = useLocalization();
+  return { locale, requested, setLocale, returnToStartLocale };
 }
 
 interface ProviderProps {
@@ -107,11 +109,11 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
     document.documentElement.lang = state.locale.slice(0, 2);
   }, [state.locale]);
 
-  const setLocale = useCallback((locale: AppLocale) => {
+  const switchTo = useCallback((locale: AppLocale, save: boolean) => {
     if (locale === latestRequest.current) return;
     latestRequest.current = locale;
     setRequested(locale);
-    saveLocale(savedForm(locale));
+    if (save) saveLocale(savedForm(locale));
     const stillAsked = () => latestRequest.current === locale;
     loadTable(locale).then(
       (table) => stillAsked() && setState({ locale, table, error: null }),
@@ -121,8 +123,14 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
 
   const value = useMemo<LocalizationValue>(() => {
     const table = state.table ?? {};
-    return { locale: state.locale, requested, t: (key) => lookup(table, key), setLocale };
-  }, [state, requested, setLocale]);
+    return {
+      locale: state.locale,
+      requested,
+      t: (key) => lookup(table, key),
+      setLocale: (locale) => switchTo(locale, true),
+      returnToStartLocale: () => switchTo(startLocale, false),
+    };
+  }, [state, requested, switchTo]);
 
   if (state.error !== null) return <LocalizationErrorPage message={state.error} />;
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;

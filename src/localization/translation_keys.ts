@@ -50,6 +50,12 @@ export const translationKeys = [
   'Task',
   'Start Again',
   'Open the menu',
+  'Privacy',
+  'Privacy note',
+  'Close',
+  'Forget me',
+  'Forget me?',
+  'Forget',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

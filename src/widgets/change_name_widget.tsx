@@ -6,14 +6,13 @@ import { useVisibleArea } from '../utils/visible_area';
 import { buttonLarge } from './button_widget';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
+import { SheetWidget } from './sheet_widget';
 import './change_name_widget.css';
 
 interface ChangeNameWidgetProps {
   /** Receives the text as typed, the empty text included. */
   readonly onEdit: (name: string) => void;
 }
-
-const titleId = 'change-name-title';
 
 /** The name sheet: created each time it opens, so its field starts empty. */
 export function ChangeNameWidget({ onEdit }: ChangeNameWidgetProps) {
@@ -24,25 +23,17 @@ export function ChangeNameWidget({ onEdit }: ChangeNameWidgetProps) {
   const area = useVisibleArea();
   const [name, setName] = useState('');
   const close = () => navigation.close(navigation.routeId);
+  // Above the on-screen keyboard; taller than its share when a short sideways screen needs the
+  // room to show both buttons, scrolling only when the keyboard leaves too little.
+  const place = {
+    minHeight: Math.min(0.545 * h, area.height),
+    maxHeight: area.height,
+    bottom: area.keyboard,
+  };
 
   return (
-    <div
-      class="change-name-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      style={{
-        minHeight: Math.min(0.545 * h, area.height),
-        maxHeight: area.height,
-        bottom: area.keyboard,
-      }}
-    >
+    <SheetWidget title={t('Change account name')} style={place}>
       <form class="change-name-form" onSubmit={(event) => event.preventDefault()}>
-        <h2 id={titleId} style={fontSourceSansProW400(palette.grey)}>
-          {t('Change account name')}
-        </h2>
-        <hr class="change-name-divider" />
         <input
           class="change-name-field"
           type="text"
@@ -60,6 +51,6 @@ export function ChangeNameWidget({ onEdit }: ChangeNameWidgetProps) {
         })}
         {buttonLarge(t('Cancel'), context, close)}
       </form>
-    </div>
+    </SheetWidget>
   );
 }

@@ -1,13 +1,9 @@
-import { Fragment } from 'preact';
-import { useState } from 'preact/hooks';
 import { useTranslation } from '../localization/localization';
 import type { TranslationKey } from '../localization/translation_keys';
 import { type Navigation, useNavigation } from '../navigation/navigator';
 import { queryHeight, queryWidth, useMediaQuery } from '../utils/app_media_query';
-import { showDialogButton } from './button_widget';
-import { fontSourceSansProW600 } from './font_style_widget';
+import { DialogWidget, dialogTextStyle } from './dialog_widget';
 import { LottieAnimation } from './lottie_animation';
-import { palette } from './palette';
 
 export interface DialogAction {
   readonly label: TranslationKey;
@@ -36,41 +32,24 @@ export function openGameEndDialog(navigation: Navigation, options: GameEndDialog
   });
 }
 
-let dialogCount = 0;
-
 function GameEndDialog({ title, message, animation, actions }: GameEndDialogOptions) {
   const t = useTranslation();
   const navigation = useNavigation();
   const screen = useMediaQuery();
   const size = Math.min(0.6 * queryWidth(screen), 0.32 * queryHeight(screen), 280);
-  const [titleId] = useState(() => `end-dialog-title-${++dialogCount}`);
-  const textStyle = fontSourceSansProW600(palette.darkBlue);
   const messageText = t(message);
+  const buttons = actions.map((action) => ({
+    label: t(action.label),
+    onPressed: () => action.onPressed(navigation),
+  }));
   return (
-    <div
-      class="end-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      data-autofocus
-    >
-      <h2 id={titleId} class="end-dialog-title" style={textStyle}>
-        {t(title)}
-      </h2>
+    <DialogWidget title={t(title)} buttons={buttons}>
       <LottieAnimation path={animation} size={size} />
       {messageText && (
-        <p class="end-dialog-message" style={textStyle}>
+        <p class="dialog-message" style={dialogTextStyle}>
           {messageText}
         </p>
       )}
-      <div class="end-dialog-actions">
-        {actions.map((action) => (
-          <Fragment key={action.label}>
-            {showDialogButton(() => action.onPressed(navigation), t(action.label))}
-          </Fragment>
-        ))}
-      </div>
-    </div>
+    </DialogWidget>
   );
 }

@@ -1,6 +1,7 @@
 import { useLocale, useTranslation } from '../localization/localization';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
+import { PrivacyWidget } from './privacy_widget';
 import './settings_widget.css';
 
 /** The drawer's language choices: 1 is Uzbek, 2 is English. */
@@ -9,7 +10,10 @@ const choices = [
   { value: 2, label: 'English', locale: 'en-US' },
 ] as const;
 
-/** The drawer's content: the heading and one radio line per language, labels as written. */
+/**
+ * The drawer's content: the heading, one radio line per language (labels as written), and the
+ * lines for parents under them.
+ */
 export function SettingsWidget() {
   const t = useTranslation();
   const { requested, setLocale } = useLocale();
@@ -32,6 +36,7 @@ export function SettingsWidget() {
           <span style={fontSourceSansProW400(palette.white)}>{label}</span>
         </label>
       ))}
+      <PrivacyWidget />
     </div>
   );
 }

@@ -1,0 +1,87 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openHome, pressBack, watchForProblems } from './fixtures';
+
+const everythingStored = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+const leftTheApp = (page: Page) => expect.poll(() => page.url()).toBe('about:blank');
+
+/** Home in English with another app's key beside the app's own, and the drawer open. */
+async function openDrawer(page: Page) {
+  await openHome(page, 'Ali', 'en_US');
+  await page.evaluate(() => localStorage.setItem('another-app', 'theirs'));
+  await page.getByRole('button', { name: 'Open the menu' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+}
+
+test.describe('privacy for parents @tablet', () => {
+  test.beforeEach(({ page }) => page.goto('about:blank'));
+
+  test('the Privacy line opens the note; back closes it and leaves the drawer open', async ({
+    page,
+  }) => {
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Privacy' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Privacy' });
+    await expect(sheet).toContainText('no request leaves the app’s own site');
+    await pressBack(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+  });
+
+  test('Cancel and back keep everything; Forget erases the app’s keys only and starts over', async ({
+    page,
+  }) => {
+    await openDrawer(page);
+    const before = await everythingStored(page);
+    expect(before).toEqual({
+      name: 'Ali',
+      isLoggedIn: 'true',
+      locale: 'en_US',
+      'another-app': 'theirs',
+    });
+    const dialog = page.getByRole('dialog', { name: 'Forget me?' });
+    await page.getByRole('button', { name: 'Forget me' }).tap();
+    await dialog.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: 'Forget me' }).tap();
+    await expect(dialog).toBeVisible();
+    await pressBack(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+    expect(await everythingStored(page)).toEqual(before);
+
+    await page.getByRole('button', { name: 'Forget me' }).tap();
+    await dialog.getByRole('button', { name: 'Forget', exact: true }).tap();
+    await expect(page.getByRole('textbox', { name: 'Ismingizni kiriting' })).toHaveValue('');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await everythingStored(page)).toEqual({ 'another-app': 'theirs' });
+
+    // Nothing is left under the name entry: back leaves the app, and the next start is a first.
+    await pressBack(page);
+    await leftTheApp(page);
+    await page.goto('/');
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('textbox', { name: 'Ismingizni kiriting' })).toBeVisible();
+  });
+
+  test('a device that refuses removal: the run forgets, asks the name, plays on', async ({
+    page,
+  }) => {
+    const problems = await watchForProblems(page);
+    await page.addInitScript(() => {
+      Storage.prototype.removeItem = () => {
+        throw new DOMException('denied', 'SecurityError');
+      };
+    });
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Forget me' }).tap();
+    await page.getByRole('button', { name: 'Forget', exact: true }).tap();
+
+    const field = page.getByRole('textbox', { name: 'Ismingizni kiriting' });
+    await expect(field).toHaveValue('');
+    await field.fill('Zarina');
+    await page.getByRole('button', { name: 'Roʻyxatdan oʻtish' }).tap();
+    await expect(page.getByRole('heading', { name: 'Salom Zarina' })).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});
