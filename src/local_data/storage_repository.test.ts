@@ -3,8 +3,10 @@ import { createKeyValueStore } from './key_value_store';
 import {
   readLoginFlag,
   readSavedLocale,
+  readSoundOn,
   StorageRepository,
   saveLocale,
+  saveSoundOn,
   writeLoginFlag,
 } from './storage_repository';
 
@@ -61,6 +63,27 @@ describe('StorageRepository', () => {
   ])('reads a saved language $stored as $locale', ({ stored, locale }) => {
     localStorage.setItem('locale', stored);
     expect(readSavedLocale()).toBe(locale);
+  });
+});
+
+describe('the Sound switch in the store', () => {
+  it('is on at first, saved as "off" and "on" under "sound", and read back after a restart', () => {
+    expect(readSoundOn()).toBe(true);
+    saveSoundOn(false);
+    expect(localStorage.getItem('sound')).toBe('off');
+    StorageRepository.resetForTests();
+    expect(readSoundOn()).toBe(false);
+    saveSoundOn(true);
+    expect(localStorage.getItem('sound')).toBe('on');
+  });
+
+  it('keeps the choice for the run when the store cannot be written', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    saveSoundOn(false);
+    expect(readSoundOn()).toBe(false);
+    expect(localStorage.getItem('sound')).toBeNull();
   });
 });
 

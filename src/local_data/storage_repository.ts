@@ -1,7 +1,13 @@
+import { soundIsOn, storedSound } from '../sound/sound_choice';
 import { createKeyValueStore, type KeyValueStore } from './key_value_store';
 
 /** Every key the app keeps on the device. */
-export const storeKeys = { name: 'name', isLoggedIn: 'isLoggedIn', locale: 'locale' } as const;
+export const storeKeys = {
+  name: 'name',
+  isLoggedIn: 'isLoggedIn',
+  locale: 'locale',
+  sound: 'sound',
+} as const;
 
 export type SavedLocale = 'uz_UZ' | 'en_US';
 
@@ -75,4 +81,13 @@ export function readSavedLocale(): SavedLocale | null {
 
 export function saveLocale(value: SavedLocale): void {
   openStore().setString(storeKeys.locale, value);
+}
+
+/** The Sound switch: on unless "off" was saved. */
+export function readSoundOn(): boolean {
+  return soundIsOn(openStore().getString(storeKeys.sound));
+}
+
+export function saveSoundOn(on: boolean): void {
+  openStore().setString(storeKeys.sound, storedSound(on));
 }

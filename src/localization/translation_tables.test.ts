@@ -60,6 +60,7 @@ describe('the translation tables', () => {
       'Task',
       'Start Again',
       'Open the menu',
+      'Sound',
     ];
     for (const table of [english, uzbek]) {
       for (const key of keysInCode) expect(typeof table[key], key).toBe('string');

@@ -1,5 +1,7 @@
-import { useReducer } from 'preact/hooks';
+import { useReducer, useState } from 'preact/hooks';
+import { readSoundOn } from '../local_data/storage_repository';
 import { type AppLocale, useLocale, useTranslation } from '../localization/localization';
+import { chooseSound } from '../sound/sounds';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
 import './settings_widget.css';
@@ -25,11 +27,15 @@ const choices = [
   { value: 2, label: 'English', locale: 'en-US' },
 ] as const;
 
-/** The drawer's content: the heading and one radio line per language, labels as written. */
+/**
+ * The drawer's content: the heading, one radio line per language (labels as written), and the
+ * Sound switch under them.
+ */
 export function SettingsWidget() {
   const t = useTranslation();
   const { locale, setLocale } = useLocale();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [soundOn, setSoundOn] = useState(readSoundOn);
   deriveLanguageChoice(locale);
 
   const choose = (value: number, next: AppLocale) => {
@@ -54,6 +60,21 @@ export function SettingsWidget() {
           <span style={fontSourceSansProW400(palette.white)}>{label}</span>
         </label>
       ))}
+      <label class="settings-switch tappable">
+        <span style={fontSourceSansProW400(palette.white)}>{t('Sound')}</span>
+        <input
+          type="checkbox"
+          role="switch"
+          class="switch-track"
+          checked={soundOn}
+          aria-checked={soundOn}
+          onChange={(event) => {
+            const on = event.currentTarget.checked;
+            setSoundOn(on);
+            chooseSound(on);
+          }}
+        />
+      </label>
     </div>
   );
 }
