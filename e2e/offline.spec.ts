@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { openHome, registeredChild, seedStorage } from './fixtures';
+import { expectHeard, spyOnAudio } from './audio_spy';
+import { openHome, pressBack, registeredChild, seedStorage } from './fixtures';
 import { copyBuild, serveSite } from './static-site';
 
 /**
@@ -100,6 +101,33 @@ test('after one visit, offline: the app starts, plays, and shows an end dialog w
 
   expect(failed).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('after one visit, offline: every game speaks from the cache', async ({ page, context }) => {
+  await spyOnAudio(page);
+  await visitOnce(page);
+  const { failed } = failures(page, context);
+  await context.setOffline(true);
+  await page.reload();
+  await page.clock.runFor(3000);
+
+  const alphabets = [
+    ['English language', 'A', 'english/0041'],
+    ['Arabic language', 'ا', 'arabic/0627'],
+    ['Russian language', 'А', 'russian/0410'],
+  ] as const;
+  for (const [card, first, clip] of alphabets) {
+    await page.getByRole('button', { name: card }).tap();
+    await page.locator('.letter-grid').getByRole('button', { name: first, exact: true }).tap();
+    await expectHeard(page, [clip]);
+    await pressBack(page);
+  }
+  await openCountingLevel(page);
+  await cell(page, 1).tap();
+  await expectHeard(page, ['numbers-en/one']);
+  await cell(page, 3).tap();
+  await expectHeard(page, ['oops']);
+  expect(failed).toEqual([]);
 });
 
 const versionMark = '<meta name="zolvane-version" content="2">';

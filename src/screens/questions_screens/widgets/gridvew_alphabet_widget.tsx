@@ -1,6 +1,9 @@
-import { useCallback, useState } from 'preact/hooks';
+import { useCallback, useEffect, useState } from 'preact/hooks';
 import type { LetterEntry } from '../../../models/letter_entry';
 import { type Navigation, useNavigation } from '../../../navigation/navigator';
+import { sounds } from '../../../sound/sounds';
+import { clipsForTap, type TapHeard } from '../../../sound/tap_sounds';
+import { alphabetClips, alphabetOf, letterClip } from '../../../sound/voice_clips';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { usePageTimer } from '../../../utils/use_page_timer';
 import { CellMarks, GameCell, GameGrid } from '../../../widgets/game_cell';
@@ -67,6 +70,10 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
   const navigation = useNavigation();
   // Leaving the page during the pause opens no dialog afterwards.
   const afterPause = usePageTimer();
+  useEffect(() => {
+    const alphabet = alphabetOf(fields.firstLetter);
+    if (alphabet) sounds.load(alphabetClips(alphabet));
+  }, [fields.firstLetter]);
 
   const onTap = useCallback(
     (entry: LetterEntry) => {
@@ -80,6 +87,16 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
       };
       const outcome = tapLetter(game, entry);
       marks.redraw();
+      const heard: TapHeard =
+        outcome.kind === 'advanced' || (outcome.kind === 'won' && !outcome.opensDialog)
+          ? 'inOrder'
+          : outcome.kind === 'won'
+            ? 'won'
+            : outcome.kind === 'lost'
+              ? 'wrong'
+              : 'silent';
+      const name = [letterClip(entry.letter) ?? ''];
+      afterNextFrame(() => sounds.play(clipsForTap(heard, name)));
       // The last cell turns green in the tap's own frame; the dialog follows in the next.
       if (outcome.kind === 'won' && outcome.opensDialog) afterNextFrame(() => showWin(context));
       if (outcome.kind === 'lost' && outcome.opensDialog) {

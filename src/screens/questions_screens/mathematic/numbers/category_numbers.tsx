@@ -1,9 +1,12 @@
-import { useCallback, useReducer, useRef, useState } from 'preact/hooks';
-import { useTranslation } from '../../../../localization/localization';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useLocale, useTranslation } from '../../../../localization/localization';
 import { setUpEntries } from '../../../../models/game_entry';
 import type { Numbers } from '../../../../models/numbers/numbers_list';
 import { type Navigation, useNavigation } from '../../../../navigation/navigator';
 import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
+import { sounds } from '../../../../sound/sounds';
+import { clipsForTap } from '../../../../sound/tap_sounds';
+import { countingClips, numberClips } from '../../../../sound/voice_clips';
 import { afterNextFrame } from '../../../../utils/after_next_frame';
 import { usePageTimer } from '../../../../utils/use_page_timer';
 import { CellMarks, GameCell, GameGrid } from '../../../../widgets/game_cell';
@@ -66,10 +69,12 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
   const [marks] = useState(() => new CellMarks());
   // A new game reorders the cells.
   const [, reorder] = useReducer((count: number) => count + 1, 0);
-  const latest = useRef({ props, navigation });
-  latest.current = { props, navigation };
+  const latest = useRef({ props, navigation, language: 'uz' as 'uz' | 'en' });
   // A page left during the pause after a wrong tap opens no dialog.
   const afterPause = usePageTimer();
+  const language = useLocale().locale === 'en-US' ? 'en' : 'uz';
+  latest.current = { props, navigation, language };
+  useEffect(() => sounds.load(countingClips(game.endNumber - 1, language)), [game, language]);
 
   const showDialogWidget = useCallback(
     (message: string, context: Navigation, animation: string, title: string) =>
@@ -99,6 +104,14 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
     (entry: Numbers) => {
       const effect = tapNumber(game, entry);
       marks.redraw();
+      const heard =
+        effect === 'openWinDialog' ? 'won' : entry.onSelected === true ? 'inOrder' : 'wrong';
+      const name = numberClips(entry.numbers, latest.current.language);
+      afterNextFrame(() =>
+        sounds.play(
+          clipsForTap(game.ending === 'ended' && effect === 'none' ? 'silent' : heard, name),
+        ),
+      );
       if (effect === 'openWinDialog') {
         // The last cell turns green in the tap's own frame; the dialog follows in the next.
         afterNextFrame(() =>
