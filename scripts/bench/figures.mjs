@@ -1,5 +1,5 @@
 import { figure } from './report.mjs';
-import { animationKinds, byteKinds } from './startup.mjs';
+import { byteKinds, fetchedLaterKinds } from './startup.mjs';
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -12,7 +12,7 @@ export function startupFigures(visits, floors, playerGzip) {
   const sum = (kinds) =>
     pick(visits, (v) => kinds.reduce((total, kind) => total + v.bytes[kind].served, 0));
   const totals = sum(byteKinds);
-  const beforeAnyAnimation = sum(byteKinds.filter((kind) => !animationKinds.includes(kind)));
+  const beforeAnyAnimation = sum(byteKinds.filter((kind) => !fetchedLaterKinds.includes(kind)));
   const repeatLcp = pick(visits, (v) => v.repeat.lcp);
   const repeatFcp = pick(visits, (v) => v.repeat.fcp);
   const notEmitted = `Paint Timing not emitted in ${missingIn(repeatLcp)} of ${visits.length} runs (headless Chromium, document from the service worker); those runs are left out`;
@@ -39,7 +39,7 @@ export function startupFigures(visits, floors, playerGzip) {
       unit: 'KB',
       values: beforeAnyAnimation,
       budget: { max: 250 * KB, text: '≤ 250 KB' },
-      note: 'the total less the animations and their player, which the page fetches only for an end dialog (the service worker precaches them for offline play)',
+      note: 'the total less the animations and their player, which the page fetches only for an end dialog, and the voices, which it fetches only when a game opens (the service worker precaches them for offline play)',
     }),
     figure({
       label: 'JS + CSS before the first frame (gzip)',
@@ -98,7 +98,7 @@ const tapFigures = (name, results, floor) => [
     unit: 'tapMs',
     values: pick(results, (r) => r.taps.median),
     budget: { max: 16.7, text: '≤ 16.7 ms' },
-    note: 'Event Timing, longest event of each tap; taps it does not report (under 16 ms) count as "< 16 ms"; each run gives its median tap, worst its slowest (worst judged on the slowest run)',
+    note: 'with sound on, as a child plays: each tap in order starts its name. Event Timing, longest event of each tap; taps it does not report (under 16 ms) count as "< 16 ms"; each run gives its median tap, worst its slowest (worst judged on the slowest run)',
   }),
   figure({
     label: `${name}: tap to paint, worst`,
@@ -106,6 +106,12 @@ const tapFigures = (name, results, floor) => [
     values: pick(results, (r) => r.taps.worst),
     budget: { max: 50, text: '≤ 50 ms' },
     judge: 'max',
+  }),
+  figure({
+    label: `${name}: clips started during the taps`,
+    unit: 'count',
+    values: pick(results, (r) => r.sounds),
+    note: 'one per tap in order, and the jingle: the sound was on',
   }),
   figure({
     label: `${name}, floor page: tap to paint, median`,

@@ -13,6 +13,8 @@ async function openHome(browser) {
   return phone;
 }
 
+const soundsStarted = (page) => page.evaluate(() => window.__bench.sounds);
+
 async function tapInOrder(page, names) {
   for (const name of names) await button(page, name).tap();
 }
@@ -83,7 +85,7 @@ export async function countingRun(browser) {
     await tapInOrder(page, numbersUpTo(200));
     const taps = await takeTapDurations(page, 200);
     await page.getByRole('dialog').waitFor();
-    return { openedIn, openEventTiming: openTap.worst, taps };
+    return { openedIn, openEventTiming: openTap.worst, taps, sounds: await soundsStarted(page) };
   } finally {
     await context.close();
   }
@@ -111,7 +113,7 @@ export async function lettersRun(browser) {
       null,
       { timeout: 15_000 },
     );
-    return { taps, playerBeforeDialog };
+    return { taps, playerBeforeDialog, sounds: await soundsStarted(page) };
   } finally {
     await context.close();
   }
