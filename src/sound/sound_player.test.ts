@@ -123,6 +123,13 @@ describe('SoundPlayer', () => {
     expect(started).toHaveLength(3);
   });
 
+  it('fetches nothing ahead with the Sound switch off', () => {
+    const { player, fetched } = makePlayer(files, { on: false });
+    player.unlock();
+    player.load(['a.mp3']);
+    expect(fetched).toEqual([]);
+  });
+
   it('lets a sound still waiting for its clip give way to a newer one', async () => {
     const { player, host, started } = makePlayer(files);
     let answer: (bytes: ArrayBuffer) => void = () => undefined;

@@ -54,16 +54,21 @@ export class SoundPlayer {
     private readonly isOn: () => boolean,
   ) {}
 
-  /** On a tap: make the context the first time, and wake it if the browser put it to sleep. */
+  /**
+   * On a tap: make the context the first time, and wake it if the browser put it to sleep
+   * (suspended, or interrupted by a call on some phones).
+   */
   unlock(): void {
     if (this.context === undefined) this.openContext();
-    if (this.context?.state === 'suspended' && !this.host.isHidden()) {
+    const state = this.context?.state;
+    if (this.context && state !== 'running' && state !== 'closed' && !this.host.isHidden()) {
       this.context.resume().catch(() => this.warnOnce('the audio output did not start'));
     }
   }
 
-  /** Fetches clips ahead of their first use: a game's clips when it opens. */
+  /** Fetches clips ahead of their first use: a game's clips when it opens (not with sound off). */
   load(urls: readonly string[]): void {
+    if (!this.isOn()) return;
     for (const url of urls) this.loading(url);
   }
 
