@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.ts';
 
 /** Scripts, fonts, pictures and data from the app's own origin only; no inline script, no eval. */
 const contentSecurityPolicy = [
@@ -77,5 +78,7 @@ export default defineConfig({
         navigateFallback: 'index.html',
       },
     }),
+    // Last: the service worker and its helpers are written by the plugin above.
+    precompress(),
   ],
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { watchForProblems } from './fixtures';
 import { fullSession } from './session';
 
 /**
@@ -57,25 +58,10 @@ test.describe('the app under its policy', () => {
   test('a full session with end dialogs and their animations → works, with no policy violation', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-      document.addEventListener('securitypolicyviolation', (event) =>
-        seen.push(`${event.violatedDirective} ${event.blockedURI}`),
-      );
-    });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const problems = await watchForProblems(page);
     await fullSession(page);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { policyViolations: string[] }).policyViolations,
-      ),
-    ).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(await problems.violations()).toEqual([]);
+    expect(problems.errors).toEqual([]);
   });
 
   test('an inline script, eval and a picture from another host → refused and reported', async ({

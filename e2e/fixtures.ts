@@ -52,3 +52,27 @@ export async function finishTransitions(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Records what goes wrong on a page from its first script on: policy violations, uncaught
+ * errors and console errors.
+ */
+export async function watchForProblems(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return {
+    errors,
+    violations: () =>
+      page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),
+  };
+}

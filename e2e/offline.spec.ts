@@ -1,17 +1,19 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
+import { precompressFile } from '../scripts/precompress';
 import { expectHeard, spyOnAudio } from './audio_spy';
 import { openHome, pressBack, registeredChild, seedStorage } from './fixtures';
-import { copyBuild, serveSite } from './static-site';
+import { builtSite, copyBuild, test } from './static-site';
 
 /**
- * Offline and updates. After one visit the service worker holds every file the app needs
- * (vite.config.ts globPatterns): with the network gone it still starts and plays, down to the
- * lazily loaded animation player and the animations' JSON. A new version installs beside the
- * running one and waits: the open page is never reloaded and a game in progress goes on; the
- * new version serves from the next start, once every page of the app was closed.
+ * Offline and updates, on the site as deployed (nginx with its headers and cache rules). After
+ * one visit the service worker holds every file the app needs (vite.config.ts globPatterns):
+ * with the network gone it still starts and plays, down to the lazily loaded animation player
+ * and the animations' JSON. A new version installs beside the running one and waits: the open
+ * page is never reloaded and a game in progress goes on; the new version serves from the next
+ * start, once every page of the app was closed.
  */
 
 const green = 'rgb(11, 172, 0)';
@@ -133,8 +135,9 @@ test('after one visit, offline: every game speaks from the cache', async ({ page
 const versionMark = '<meta name="zolvane-version" content="2">';
 
 /**
- * Version 2 of the built site, as a new deploy would give it: index.html changed, so the
- * service worker script lists a new revision for it and is itself a new script.
+ * Version 2 of the built site, as a new build would give it: index.html changed, so the
+ * service worker script lists a new revision for it and is itself a new script; both are
+ * compressed again, as the server sends the compressed files.
  */
 function buildSecondVersion(built: string) {
   const copy = copyBuild(built);
@@ -147,15 +150,17 @@ function buildSecondVersion(built: string) {
   const next = sw.replace(/(\{url:"index\.html",revision:")[0-9a-f]+"/, `$1${revision}"`);
   if (next === sw) throw new Error('sw.js lists no revision of index.html');
   writeFileSync(swFile, next);
+  precompressFile(indexFile);
+  precompressFile(swFile);
   return copy;
 }
 
 const versionShown = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="zolvane-version"]') !== null);
 
-async function startAt(page: Page, origin: string) {
+async function start(page: Page) {
   await page.clock.install();
-  await page.goto(`${origin}/`);
+  await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
   await page.clock.runFor(3000);
 }
@@ -163,14 +168,12 @@ async function startAt(page: Page, origin: string) {
 test('a new version while a game is in progress → installs and waits, the game goes on unreloaded; the next start serves it', async ({
   page,
   context,
+  site,
 }) => {
-  const built = resolve(process.env.E2E_OUT ?? 'dist-e2e');
-  const first = copyBuild(built);
-  const second = buildSecondVersion(built);
-  const site = await serveSite(first.folder);
+  const second = buildSecondVersion(builtSite);
   try {
     await seedStorage(page, registeredChild);
-    await startAt(page, site.origin);
+    await start(page);
     await reloadUnderWorker(page);
 
     const errors: string[] = [];
@@ -186,8 +189,8 @@ test('a new version while a game is in progress → installs and waits, the game
       navigations += 1;
     });
 
-    // The deploy, and the browser's next update check.
-    site.publish(second.folder);
+    // The deploy (the new files written over the old), and the browser's next update check.
+    cpSync(second.folder, site.folder, { recursive: true });
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();
@@ -201,16 +204,6 @@ test('a new version while a game is in progress → installs and waits, the game
         }),
       )
       .toBe('installed');
-    await page.waitForTimeout(1000);
-    expect(
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return {
-          waiting: registration?.waiting?.state,
-          controllerIsActive: navigator.serviceWorker.controller === registration?.active,
-        };
-      }),
-    ).toEqual({ waiting: 'installed', controllerIsActive: true });
 
     // The running page keeps working: no reload, the green cells stay, the game goes on.
     expect(navigations).toBe(0);
@@ -226,11 +219,21 @@ test('a new version while a game is in progress → installs and waits, the game
     expect(navigations).toBe(0);
     expect(await versionShown(page)).toBe(false);
     expect(errors).toEqual([]);
+    // Still waiting at the game's end: the old version served the whole game.
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: registration?.waiting?.state,
+          controllerIsActive: navigator.serviceWorker.controller === registration?.active,
+        };
+      }),
+    ).toEqual({ waiting: 'installed', controllerIsActive: true });
 
     // The next start, after every page of the app was closed, is the new version.
     await page.close();
     const next = await context.newPage();
-    await startAt(next, site.origin);
+    await start(next);
     expect(await versionShown(next)).toBe(true);
     expect(
       await next.evaluate(async () => {
@@ -243,8 +246,6 @@ test('a new version while a game is in progress → installs and waits, the game
     ).toEqual({ waiting: null, controlled: true });
     await expect(next.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
   } finally {
-    await site.close();
-    first.remove();
     second.remove();
   }
 });
