@@ -2,8 +2,21 @@ import { readSoundOn, saveSoundOn } from '../local_data/storage_repository';
 import { assetPath } from '../utils/asset_path';
 import { type AudioHost, SoundPlayer } from './sound_player';
 
+/**
+ * At the clips' own rate, decoded clips take a third of the memory they would at the usual
+ * 48 kHz; a browser that refuses the rate gets its own.
+ */
+function createContext(): AudioContext | null {
+  if (typeof AudioContext !== 'function') return null;
+  try {
+    return new AudioContext({ sampleRate: 16_000 });
+  } catch {
+    return new AudioContext();
+  }
+}
+
 const browserAudio: AudioHost = {
-  createContext: () => (typeof AudioContext === 'function' ? new AudioContext() : null),
+  createContext,
   fetchClip: async (url) => {
     const response = await fetch(assetPath(url));
     return response.ok ? response.arrayBuffer() : null;
