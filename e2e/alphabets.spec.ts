@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { cellColours } from '../src/widgets/cell_colours.testing';
 import { openHome, pressBack } from './fixtures';
 
 /** Each alphabet in its own order, written out independently of the app's successor rule. */
@@ -24,11 +25,9 @@ const alphabets = [
 ];
 const english = alphabets[0] as (typeof alphabets)[number];
 
-const colourNames: Record<string, string> = {
-  'rgb(253, 198, 66)': 'amber',
-  'rgb(11, 172, 0)': 'green',
-  'rgb(233, 32, 32)': 'red',
-};
+const colourNames: Record<string, string> = Object.fromEntries(
+  Object.entries(cellColours).map(([name, colour]) => [colour, name]),
+);
 
 const grid = (page: Page) => page.locator('.letter-grid');
 const cell = (page: Page, letter: string) =>

@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { taskAsRead } from '../src/screens/questions_screens/mathematic/arthimetic/task_as_read.testing';
 import { openHome, pressBack } from './fixtures';
 
 const operations = [
@@ -26,13 +27,8 @@ const choices = async (page: Page) =>
   (await page.locator('.answer-button').allTextContents()).map(Number);
 
 /** Reads the task line and works its answer out here, as a person would. */
-async function readTask(page: Page) {
-  const [first, symbol, second] = await page.getByTestId('task').locator('span').allTextContents();
-  const a = Number(first);
-  const b = Number(second);
-  const answers: Record<string, number> = { '+': a + b, '-': a - b, x: a * b, '/': a / b };
-  return { text: `${first} ${symbol} ${second}`, first: a, answer: answers[symbol ?? ''] };
-}
+const readTask = async (page: Page) =>
+  taskAsRead(await page.getByTestId('task').locator('span').allTextContents());
 
 /**
  * Taps a right or a wrong choice by its name and returns whether the tap was right (a task

@@ -1,15 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHome, pressBack } from './fixtures';
+import { openHome, pressBack, finishTransitions as settle } from './fixtures';
 
 const storedName = (page: Page) => page.evaluate(() => localStorage.getItem('name'));
 const greetingText = (page: Page) =>
   page.getByRole('heading', { level: 1 }).evaluate((node) => node.textContent);
-
-/** Ends the slide-ins, so what is measured is where things rest. */
-const settle = (page: Page) =>
-  page.evaluate(() => {
-    for (const animation of document.getAnimations()) animation.finish();
-  });
 
 /** The drawn elements of the shown screen that reach past its left or right edge. */
 const overflowsSideways = async (page: Page) => {

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { cellColours } from '../src/widgets/cell_colours.testing';
 import { openHome, pressBack } from './fixtures';
 
-const amber = 'rgb(253, 198, 66)';
-const green = 'rgb(11, 172, 0)';
-const red = 'rgb(233, 32, 32)';
+const { amber, green, red } = cellColours;
 
 const cell = (page: Page, number: number) =>
   page.getByRole('button', { name: String(number), exact: true });

@@ -3,6 +3,7 @@ import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { precompressFile } from '../scripts/precompress';
+import { cellColours } from '../src/widgets/cell_colours.testing';
 import { expectHeard, spyOnAudio } from './audio_spy';
 import { openHome, pressBack, registeredChild, seedStorage } from './fixtures';
 import { builtSite, copyBuild, test } from './static-site';
@@ -16,7 +17,7 @@ import { builtSite, copyBuild, test } from './static-site';
  * start, once every page of the app was closed.
  */
 
-const green = 'rgb(11, 172, 0)';
+const { green } = cellColours;
 
 const cell = (page: Page, number: number) =>
   page.getByRole('button', { name: String(number), exact: true });

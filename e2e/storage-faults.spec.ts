@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { cellColours } from '../src/widgets/cell_colours.testing';
 import { pressBack } from './fixtures';
 
 /**
@@ -134,7 +135,7 @@ const faults: readonly StorageFault[] = [
   },
 ];
 
-const green = 'rgb(11, 172, 0)';
+const { green } = cellColours;
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -3,11 +3,11 @@
  * memory and writes go through to localStorage. When localStorage is missing, throws or is
  * full, the store keeps working from memory alone and says nothing.
  */
-export interface KeyValueStore {
-  getString(key: string): string | null;
-  setString(key: string, value: string): void;
-  getBool(key: string): boolean | null;
-  setBool(key: string, value: boolean): void;
+export interface KeyValueStore<K extends string = string> {
+  getString(key: K): string | null;
+  setString(key: K, value: string): void;
+  getBool(key: K): boolean | null;
+  setBool(key: K, value: boolean): void;
 }
 
 type Backing = Pick<Storage, 'getItem' | 'setItem'>;
@@ -20,11 +20,11 @@ function defaultBacking(): Backing | null {
   }
 }
 
-export function createKeyValueStore(
-  keys: readonly string[],
+export function createKeyValueStore<K extends string>(
+  keys: readonly K[],
   backing = defaultBacking(),
-): KeyValueStore {
-  const memory = new Map<string, string>();
+): KeyValueStore<K> {
+  const memory = new Map<K, string>();
   for (const key of keys) {
     try {
       const value = backing?.getItem(key);
@@ -33,7 +33,7 @@ export function createKeyValueStore(
       // an unreadable value counts as absent
     }
   }
-  const write = (key: string, value: string) => {
+  const write = (key: K, value: string) => {
     memory.set(key, value);
     try {
       backing?.setItem(key, value);

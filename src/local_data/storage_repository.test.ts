@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key_value_store';
 import {
+  askForPersistenceWithoutPrompt,
+  openStore,
   readLoginFlag,
   readSavedLocale,
   readSoundOn,
   StorageRepository,
   saveLocale,
   saveSoundOn,
+  storeKeys,
   writeLoginFlag,
 } from './storage_repository';
 
@@ -17,11 +20,25 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('StorageRepository', () => {
-  it('reads the empty text and drops writes before it has opened', () => {
-    localStorage.setItem('name', 'Ali');
-    expect(StorageRepository.getStringt('name')).toBe('');
-    StorageRepository.setString('name', 'Vali');
-    expect(localStorage.getItem('name')).toBe('Ali');
+  it('before the store has opened, reads give the defaults and writes are dropped', () => {
+    const stored = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' };
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    expect([
+      StorageRepository.getStringt(storeKeys.name),
+      readLoginFlag(),
+      readSavedLocale(),
+    ]).toEqual(['', false, null]);
+    StorageRepository.setString(storeKeys.name, 'Vali');
+    writeLoginFlag(false);
+    saveLocale('uz_UZ');
+    expect({ ...localStorage }).toEqual(stored);
+
+    openStore();
+    expect([
+      StorageRepository.getStringt(storeKeys.name),
+      readLoginFlag(),
+      readSavedLocale(),
+    ]).toEqual(['Ali', true, 'en_US']);
   });
 
   it('answers from memory once open and writes through under the exact key', async () => {
@@ -35,6 +52,7 @@ describe('StorageRepository', () => {
   });
 
   it('keeps the login flag and the language under their keys as texts', () => {
+    openStore();
     writeLoginFlag(true);
     saveLocale('en_US');
     expect(localStorage.getItem('isLoggedIn')).toBe('true');
@@ -51,6 +69,7 @@ describe('StorageRepository', () => {
     { stored: 'TRUE', loggedIn: false },
   ])('reads a stored login flag $stored as $loggedIn', ({ stored, loggedIn }) => {
     if (stored !== null) localStorage.setItem('isLoggedIn', stored);
+    openStore();
     expect(readLoginFlag()).toBe(loggedIn);
   });
 
@@ -62,16 +81,19 @@ describe('StorageRepository', () => {
     { stored: 'ru_RU', locale: null },
   ])('reads a saved language $stored as $locale', ({ stored, locale }) => {
     localStorage.setItem('locale', stored);
+    openStore();
     expect(readSavedLocale()).toBe(locale);
   });
 });
 
 describe('the Sound switch in the store', () => {
   it('is on at first, saved as "off" and "on" under "sound", and read back after a restart', () => {
+    openStore();
     expect(readSoundOn()).toBe(true);
     saveSoundOn(false);
     expect(localStorage.getItem('sound')).toBe('off');
     StorageRepository.resetForTests();
+    openStore();
     expect(readSoundOn()).toBe(false);
     saveSoundOn(true);
     expect(localStorage.getItem('sound')).toBe('on');
@@ -81,6 +103,7 @@ describe('the Sound switch in the store', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
+    openStore();
     saveSoundOn(false);
     expect(readSoundOn()).toBe(false);
     expect(localStorage.getItem('sound')).toBeNull();
@@ -129,4 +152,44 @@ describe('an unusable localStorage', () => {
     expect(StorageRepository.getStringt('name')).toBe('Ali');
     expect(readLoginFlag()).toBe(false);
   });
+});
+
+describe('persistent storage', () => {
+  function offer(state: PermissionState | 'unknown') {
+    const persist = vi.fn(async () => true);
+    vi.stubGlobal('navigator', {
+      storage: { persist, persisted: async () => false },
+      permissions: {
+        query: async () => {
+          if (state === 'unknown') throw new TypeError('no such permission');
+          return { state };
+        },
+      },
+    });
+    return persist;
+  }
+
+  it.each([
+    { state: 'granted', asks: true },
+    { state: 'prompt', asks: false },
+    { state: 'denied', asks: false },
+    { state: 'unknown', asks: false },
+  ] as const)('when the permission is $state, asks for it: $asks', async ({ state, asks }) => {
+    const persist = offer(state);
+    await askForPersistenceWithoutPrompt();
+    expect(persist).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it.each([
+    ['prompt', 0],
+    ['granted', 1],
+  ] as const)(
+    'opening the store at start with the permission at %s asks %i times',
+    async (state, times) => {
+      const persist = offer(state);
+      openStore();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(persist).toHaveBeenCalledTimes(times);
+    },
+  );
 });

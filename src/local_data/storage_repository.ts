@@ -1,39 +1,55 @@
 import { soundIsOn, storedSound } from '../sound/sound_choice';
 import { createKeyValueStore, type KeyValueStore } from './key_value_store';
 
-/** Every key the app keeps on the device. */
+/** Every key the app keeps on the device, named by what it holds. */
 export const storeKeys = {
   name: 'name',
   isLoggedIn: 'isLoggedIn',
   locale: 'locale',
   sound: 'sound',
 } as const;
+export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
+/** The list of every key the app keeps: what the store loads when it opens. */
+export const keptKeys: readonly StoreKey[] = Object.values(storeKeys);
 
 export type SavedLocale = 'uz_UZ' | 'en_US';
 
-let sharedStore: KeyValueStore | null = null;
+/** The one store handle of the run: none until start-up opens it. */
+let opened: KeyValueStore<StoreKey> | null = null;
 
-/** The one store handle of the run; the first call opens it. */
-export function openStore(): KeyValueStore {
-  if (!sharedStore) {
-    sharedStore = createKeyValueStore(Object.values(storeKeys));
-    askForPersistentStorage();
-  }
-  return sharedStore;
+/** Opens the store once, loading every kept key into memory; later calls find it open. */
+export function openStore(): void {
+  if (opened) return;
+  opened = createKeyValueStore(keptKeys);
+  void askForPersistenceWithoutPrompt();
 }
 
-function askForPersistentStorage(): void {
+/**
+ * The rule for the time before the store has opened: a read gives the key's default and a
+ * write is dropped. Start-up opens the store before the first screen is drawn.
+ */
+function ifOpen<T>(use: (store: KeyValueStore<StoreKey>) => T, before: T): T {
+  return opened ? use(opened) : before;
+}
+
+/**
+ * Asks that the browser keep the store under storage pressure, but only where it says the
+ * permission is already granted (an installed app, say): asking elsewhere can put a prompt
+ * in front of the child. Chromium in a plain tab reports "prompt", so a tab never asks.
+ */
+export async function askForPersistenceWithoutPrompt(): Promise<void> {
   try {
-    void navigator.storage?.persist?.().catch(() => undefined);
+    if (!navigator.storage?.persist || (await navigator.storage.persisted())) return;
+    const permission = await navigator.permissions?.query({ name: 'persistent-storage' });
+    if (permission?.state === 'granted') await navigator.storage.persist();
   } catch {
-    // not offered here
+    // not offered here: the store stays best effort
   }
 }
 
-/** The app's own wrapper for text values, with safe defaults before it has opened. */
+/** The app's own wrapper for text values. */
 export class StorageRepository {
   private static instance: StorageRepository | null = null;
-  private static store: KeyValueStore | null = null;
 
   static async getInstance(): Promise<StorageRepository> {
     if (!StorageRepository.instance) {
@@ -45,49 +61,48 @@ export class StorageRepository {
   }
 
   async _init(): Promise<void> {
-    StorageRepository.store = openStore();
+    openStore();
   }
 
-  static getStringt(key: string): string {
-    return StorageRepository.store?.getString(key) ?? '';
+  static getStringt(key: StoreKey): string {
+    return ifOpen((store) => store.getString(key), null) ?? '';
   }
 
-  static setString(key: string, value: string): void {
-    StorageRepository.store?.setString(key, value);
+  static setString(key: StoreKey, value: string): void {
+    ifOpen((store) => store.setString(key, value), undefined);
   }
 
   /** Forgets the opened instance and store: for tests that start the app afresh. */
   static resetForTests(): void {
     StorageRepository.instance = null;
-    StorageRepository.store = null;
-    sharedStore = null;
+    opened = null;
   }
 }
 
 /** Whether a name has been registered; anything but a stored true is false. */
 export function readLoginFlag(): boolean {
-  return openStore().getBool(storeKeys.isLoggedIn) === true;
+  return ifOpen((store) => store.getBool(storeKeys.isLoggedIn), null) === true;
 }
 
 export function writeLoginFlag(value: boolean): void {
-  openStore().setBool(storeKeys.isLoggedIn, value);
+  ifOpen((store) => store.setBool(storeKeys.isLoggedIn, value), undefined);
 }
 
 /** The saved language, or null when none or an unknown one is stored. */
 export function readSavedLocale(): SavedLocale | null {
-  const value = openStore().getString(storeKeys.locale);
+  const value = ifOpen((store) => store.getString(storeKeys.locale), null);
   return value === 'uz_UZ' || value === 'en_US' ? value : null;
 }
 
 export function saveLocale(value: SavedLocale): void {
-  openStore().setString(storeKeys.locale, value);
+  ifOpen((store) => store.setString(storeKeys.locale, value), undefined);
 }
 
 /** The Sound switch: on unless "off" was saved. */
 export function readSoundOn(): boolean {
-  return soundIsOn(openStore().getString(storeKeys.sound));
+  return soundIsOn(ifOpen((store) => store.getString(storeKeys.sound), null));
 }
 
 export function saveSoundOn(on: boolean): void {
-  openStore().setString(storeKeys.sound, storedSound(on));
+  ifOpen((store) => store.setString(storeKeys.sound, storedSound(on)), undefined);
 }

@@ -1,15 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageRepository } from '../local_data/storage_repository';
-import { Navigator, useNavigation } from '../navigation/navigator';
-import {
-  forgetLoadedTables,
-  initLocalization,
-  LocalizationProvider,
-  useLocale,
-  useTranslation,
-} from './localization';
+import { describe, expect, it } from 'vitest';
+import { useNavigation } from '../navigation/navigator';
+import { renderApp, serveTables } from '../screens/render_app.testing';
+import { useLocale, useTranslation } from './localization';
 
 function GreetingPage() {
   const t = useTranslation();
@@ -42,35 +36,18 @@ const tables: Record<string, string> = {
   'en-US.json': '{"Hi": "Hi"}',
 };
 
-function serveTables(overrides: Record<string, string> = {}) {
-  const fetchMock = vi.fn(async (url: string) => {
-    const file = url.slice(url.lastIndexOf('/') + 1);
-    const body = overrides[file] ?? tables[file];
-    return body === undefined ? new Response('', { status: 404 }) : new Response(body);
+/** The app as it starts: the saved language, its table fetched, over a page of greetings. */
+const startApp = (served = tables) =>
+  renderApp('greeting', {
+    locale: 'saved',
+    tables: served,
+    generate: () => () => <GreetingPage />,
   });
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
-
-async function renderApp() {
-  const start = await initLocalization();
-  render(
-    <LocalizationProvider start={start}>
-      <Navigator initialRoute="greeting" generate={() => () => <GreetingPage />} />
-    </LocalizationProvider>,
-  );
-}
-
-beforeEach(() => {
-  localStorage.clear();
-  StorageRepository.resetForTests();
-  forgetLoadedTables();
-});
 
 describe('the localisation layer', () => {
   it('switches every open screen in place, keeping their state, and saves the choice', async () => {
-    serveTables();
-    await renderApp();
+    await startApp();
+    expect(document.documentElement.lang).toBe('uz');
     fireEvent.click(screen.getByRole('button', { name: 'tap' }));
     fireEvent.click(screen.getByRole('button', { name: 'cover' }));
     fireEvent.click(
@@ -83,11 +60,10 @@ describe('the localisation layer', () => {
   });
 
   it('does not reload or save the language that is already active', async () => {
-    const fetchMock = serveTables();
-    await renderApp();
-    fetchMock.mockClear();
+    const app = await startApp();
+    app.fetch.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'to Uzbek' }));
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(app.fetch).not.toHaveBeenCalled();
     expect(localStorage.getItem('locale')).toBeNull();
   });
 
@@ -98,16 +74,31 @@ describe('the localisation layer', () => {
   ])(
     'shows an error page with the error when the new table is $fault, saving the choice',
     async ({ table, shown }) => {
-      serveTables();
-      await renderApp();
-      const overrides: Record<string, string> = {};
-      if (table !== undefined) overrides['en-US.json'] = table;
-      const broken = serveTables(overrides);
-      if (table === undefined)
-        broken.mockImplementation(async () => new Response('', { status: 404 }));
+      await startApp();
+      serveTables(table === undefined ? {} : { 'en-US.json': table });
       fireEvent.click(screen.getByRole('button', { name: 'to English' }));
       await waitFor(() => expect(screen.getByRole('alert').textContent).toMatch(shown));
       expect(localStorage.getItem('locale')).toBe('en_US');
     },
   );
+
+  it('lets a late failure of a language no longer asked for change nothing', async () => {
+    await startApp();
+    let failEnglish = (_: Response) => {};
+    serveTables().mockImplementation(
+      (url: string) =>
+        new Promise<Response>((resolve) => {
+          if (url.endsWith('en-US.json')) failEnglish = resolve;
+          else resolve(new Response(tables['uz-UZ.json']));
+        }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'to English' }));
+    fireEvent.click(screen.getByRole('button', { name: 'to Uzbek' }));
+    failEnglish(new Response('', { status: 503 }));
+    // Lets the failure run its course.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Salom 0')).toBeTruthy();
+    expect(localStorage.getItem('locale')).toBe('uz_UZ');
+  });
 });

@@ -1,7 +1,13 @@
 import { type ComponentChildren, createContext } from 'preact';
-import { useCallback, useContext, useMemo, useState } from 'preact/hooks';
-import { readSavedLocale, type SavedLocale, saveLocale } from '../local_data/storage_repository';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import {
+  openStore,
+  readSavedLocale,
+  type SavedLocale,
+  saveLocale,
+} from '../local_data/storage_repository';
 import { lookup, type TranslationTable } from './lookup';
+import type { TranslationKey } from './translation_keys';
 
 /** The supported languages, in their order; English first, Uzbek the start language. */
 export const supportedLocales = ['en-US', 'uz-UZ'] as const;
@@ -15,7 +21,6 @@ const fromSaved = (saved: SavedLocale | null): AppLocale =>
   saved === 'en_US' ? 'en-US' : startLocale;
 
 const loadedTables = new Map<AppLocale, TranslationTable>();
-let activeTable: TranslationTable = {};
 
 /** Forgets the tables read so far: for tests that serve other tables. */
 export function forgetLoadedTables(): void {
@@ -43,11 +48,6 @@ export async function loadTable(locale: AppLocale, fetchFile = fetch): Promise<T
   return table;
 }
 
-/** The lookup in the active language, usable anywhere; screens use `useTranslation`. */
-export function tr(key: string): string {
-  return lookup(activeTable, key);
-}
-
 export interface LocalizationStart {
   readonly locale: AppLocale;
   readonly table: TranslationTable | null;
@@ -56,6 +56,7 @@ export interface LocalizationStart {
 
 /** Decides the start language and loads its table before the first screen is drawn. */
 export async function initLocalization(): Promise<LocalizationStart> {
+  openStore();
   const locale = fromSaved(readSavedLocale());
   try {
     return { locale, table: await loadTable(locale), error: null };
@@ -65,8 +66,11 @@ export async function initLocalization(): Promise<LocalizationStart> {
 }
 
 interface LocalizationValue {
+  /** The active language: the one whose table the texts come from. */
   readonly locale: AppLocale;
-  readonly t: (key: string) => string;
+  /** The language last asked for; it becomes the active one once its table has loaded. */
+  readonly requested: AppLocale;
+  readonly t: (key: TranslationKey) => string;
   setLocale(locale: AppLocale): void;
 }
 
@@ -79,13 +83,13 @@ function useLocalization(): LocalizationValue {
 }
 
 /** The lookup of the active language; the screen is redrawn when the language changes. */
-export function useTranslation(): (key: string) => string {
+export function useTranslation(): (key: TranslationKey) => string {
   return useLocalization().t;
 }
 
-export function useLocale(): Pick<LocalizationValue, 'locale' | 'setLocale'> {
-  const { locale, setLocale } = useLocalization();
-  return { locale, setLocale };
+export function useLocale(): Pick<LocalizationValue, 'locale' | 'requested' | 'setLocale'> {
+  const { locale, requested, setLocale } = useLocalization();
+  return { locale, requested, setLocale };
 }
 
 interface ProviderProps {
@@ -95,28 +99,30 @@ interface ProviderProps {
 
 export function LocalizationProvider({ start, children }: ProviderProps) {
   const [state, setState] = useState(start);
-  const requested = useMemo(() => ({ locale: start.locale }), [start]);
+  const [requested, setRequested] = useState(start.locale);
+  // Read when a table arrives: only the language still asked for may change the screen.
+  const latestRequest = useRef(start.locale);
 
-  if (state.table) activeTable = state.table;
-  document.documentElement.lang = state.locale.slice(0, 2);
+  useLayoutEffect(() => {
+    document.documentElement.lang = state.locale.slice(0, 2);
+  }, [state.locale]);
 
-  const setLocale = useCallback(
-    (locale: AppLocale) => {
-      if (locale === requested.locale) return;
-      requested.locale = locale;
-      saveLocale(savedForm(locale));
-      loadTable(locale).then(
-        (table) => requested.locale === locale && setState({ locale, table, error: null }),
-        (error: Error) => setState({ locale, table: null, error: error.message }),
-      );
-    },
-    [requested],
-  );
+  const setLocale = useCallback((locale: AppLocale) => {
+    if (locale === latestRequest.current) return;
+    latestRequest.current = locale;
+    setRequested(locale);
+    saveLocale(savedForm(locale));
+    const stillAsked = () => latestRequest.current === locale;
+    loadTable(locale).then(
+      (table) => stillAsked() && setState({ locale, table, error: null }),
+      (error: Error) => stillAsked() && setState({ locale, table: null, error: error.message }),
+    );
+  }, []);
 
   const value = useMemo<LocalizationValue>(() => {
     const table = state.table ?? {};
-    return { locale: state.locale, t: (key) => lookup(table, key), setLocale };
-  }, [state, setLocale]);
+    return { locale: state.locale, requested, t: (key) => lookup(table, key), setLocale };
+  }, [state, requested, setLocale]);
 
   if (state.error !== null) return <LocalizationErrorPage message={state.error} />;
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;

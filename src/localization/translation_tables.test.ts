@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { translationKeys } from './translation_keys';
 
 const read = (name: string): Record<string, unknown> =>
   JSON.parse(readFileSync(`public/assets/translation/${name}`, 'utf8'));
@@ -13,57 +14,8 @@ describe('the translation tables', () => {
   });
 
   it('hold a text for every key the screens look up', () => {
-    const keysInCode = [
-      'Zolvane',
-      'Register',
-      'Enter your Name',
-      'Please enter your name',
-      'Hi',
-      'English language',
-      'Arabic language',
-      'Russian language',
-      'Mathematics',
-      'Change name',
-      'logout',
-      'Change the language',
-      'Change account name',
-      'New name',
-      'Edit',
-      'Cancel',
-      'English alphabet',
-      'Arabic alphabet',
-      'Russian alphabet',
-      'You have won',
-      'Congratulations',
-      'Game over',
-      '',
-      'Return to the main page',
-      'Try again',
-      'Back to the math page',
-      'Arithmetic operations',
-      'Numbers',
-      'Choose your numbers level',
-      '1 - 10',
-      '1 - 50',
-      '1 - 100',
-      '1 - 200',
-      'Arithmetic',
-      'Math exercises',
-      "Adding numbers  '+'",
-      "Subtraction numbers  '-'",
-      "Increase of numbers  'x'",
-      "Divide the numbers  '/'",
-      'Do the task',
-      'Seconds',
-      'True answers',
-      'Your result is',
-      'Task',
-      'Start Again',
-      'Open the menu',
-      'Sound',
-    ];
     for (const table of [english, uzbek]) {
-      for (const key of keysInCode) expect(typeof table[key], key).toBe('string');
+      for (const key of translationKeys) expect(typeof table[key], key).toBe('string');
     }
   });
 

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../localization/translation_keys';
 import type { RouteArgs } from '../navigation/navigator';
 import { ArabicAlphabetModel } from './arabic';
 import { EnglishAlphabetModel } from './english';
@@ -7,7 +8,7 @@ import { RussianAlphabetModel } from './rusian';
 export class TasksModels {
   constructor(
     readonly image: string,
-    readonly title: string,
+    readonly title: TranslationKey,
   ) {}
 
   private static list: readonly TasksModels[] | null = null;

@@ -12,7 +12,7 @@ const typeInSheet = (text: string) => fireEvent.input(sheetField(), { target: { 
 
 describe('HomePage greeting and name sheet', () => {
   it('greets with "Hi", one space and the stored name; no name leaves the space', async () => {
-    await renderApp('home', { isLoggedIn: 'true' });
+    await renderApp('home', { stored: { isLoggedIn: 'true' } });
     expect(greeting()).toBe('Hi ');
   });
 
@@ -33,7 +33,7 @@ describe('HomePage greeting and name sheet', () => {
       shown: '🦁'.repeat(1000),
     },
   ])('$what; the store keeps the whole name', async ({ name, shown }) => {
-    await renderApp('home', { name, isLoggedIn: 'true' });
+    await renderApp('home', { stored: { name, isLoggedIn: 'true' } });
     expect(greeting()).toBe(`Hi ${shown}`);
     expect(localStorage.getItem('name')).toBe(name);
   });
@@ -42,7 +42,7 @@ describe('HomePage greeting and name sheet', () => {
     { what: 'a new name', typed: 'Vali' },
     { what: 'the empty text', typed: '' },
   ])('"Edit" stores $what and shows it as the sheet closes', async ({ typed }) => {
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     tap('Change name');
     typeInSheet(typed);
     tap('Edit');
@@ -60,7 +60,7 @@ describe('HomePage greeting and name sheet', () => {
       close: () => fireEvent.click(document.querySelector('.route-sheet .scrim') as Element),
     },
   ])('$way after typing stores nothing', async ({ close }) => {
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     tap('Change name');
     typeInSheet('Vali');
     close();
@@ -71,7 +71,7 @@ describe('HomePage greeting and name sheet', () => {
   });
 
   it('opens the sheet with an empty field every time', async () => {
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     tap('Change name');
     expect(sheetField().value).toBe('');
     typeInSheet('Vali');
@@ -83,7 +83,9 @@ describe('HomePage greeting and name sheet', () => {
 
 describe('HomePage logout and cards', () => {
   it('logout clears the login flag only and leaves the name entry as the only screen', async () => {
-    const app = await renderApp('home', { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
+    const app = await renderApp('home', {
+      stored: { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' },
+    });
     tap('Log out');
 
     expect(localStorage.getItem('isLoggedIn')).toBe('false');
@@ -94,7 +96,7 @@ describe('HomePage logout and cards', () => {
   });
 
   it('shows the four cards in order, each named by its title', async () => {
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     const cards = [...document.querySelectorAll('.task-card')].map((card) => card.textContent);
     expect(cards).toEqual([
       'English language',
@@ -111,7 +113,7 @@ describe('the settings drawer', () => {
   const radio = (name: string) => screen.getByRole<HTMLInputElement>('radio', { name });
 
   it('switches every text at once, stays open, saves once; the selected line does nothing', async () => {
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' }, 'uz-UZ');
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' }, locale: 'uz-UZ' });
     tap('Menyuni ochish');
     expect(screen.getByRole('dialog', { name: 'Tilni oʻzgartirish' })).toBeTruthy();
     expect(radio("O'zbekcha").checked).toBe(true);
@@ -133,7 +135,7 @@ describe('the settings drawer', () => {
   });
 
   it('holds a Sound switch under the languages, on at first; turning it saves the choice', async () => {
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' }, 'uz-UZ');
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' }, locale: 'uz-UZ' });
     tap('Menyuni ochish');
     const sound = screen.getByRole<HTMLInputElement>('switch', { name: 'Ovoz' });
     expect(sound.checked).toBe(true);
@@ -146,13 +148,13 @@ describe('the settings drawer', () => {
   });
 
   it('shows the Sound switch off when "off" was saved', async () => {
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true', sound: 'off' });
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true', sound: 'off' } });
     tap('Open the menu');
     expect(screen.getByRole<HTMLInputElement>('switch', { name: 'Sound' }).checked).toBe(false);
   });
 
   it('closes on a tap on the scrim', async () => {
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' });
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     tap('Open the menu');
     fireEvent.click(document.querySelector('.route-drawer .scrim') as Element);
     expect(screen.queryByRole('dialog')).toBeNull();

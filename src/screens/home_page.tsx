@@ -1,5 +1,5 @@
 import { useReducer } from 'preact/hooks';
-import { StorageRepository, writeLoginFlag } from '../local_data/storage_repository';
+import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
@@ -54,10 +54,10 @@ export function HomePage() {
   const w = queryWidth(context);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Read at every drawing, so a new name shows at once.
-  const name = StorageRepository.getStringt('name');
+  const name = StorageRepository.getStringt(storeKeys.name);
 
   const onNameEdit = (text: string) => {
-    StorageRepository.setString('name', text);
+    StorageRepository.setString(storeKeys.name, text);
     redraw(undefined);
   };
 

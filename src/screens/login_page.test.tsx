@@ -58,7 +58,7 @@ describe('LoginPage', () => {
   });
 
   it('starts with an empty field after a logout, in the active language', async () => {
-    await renderApp('home', { name: 'Ali', isLoggedIn: 'true' }, 'uz-UZ');
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' }, locale: 'uz-UZ' });
     fireEvent.click(screen.getByRole('button', { name: 'Chiqish' }));
     const uzbekField = screen.getByRole<HTMLInputElement>('textbox', {
       name: 'Ismingizni kiriting',

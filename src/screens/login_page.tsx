@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { StorageRepository, writeLoginFlag } from '../local_data/storage_repository';
+import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
 import { queryHeight, useMediaQuery } from '../utils/app_media_query';
@@ -29,7 +29,7 @@ export function LoginPage() {
     }
     setRefused(false);
     field.current?.blur();
-    StorageRepository.setString('name', name);
+    StorageRepository.setString(storeKeys.name, name);
     writeLoginFlag(true);
     navigation.pushAndClear('home');
   };

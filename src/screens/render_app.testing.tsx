@@ -1,40 +1,87 @@
-import { readFileSync } from 'node:fs';
-import { render } from '@testing-library/preact';
+import { existsSync, readFileSync } from 'node:fs';
+import { act, render } from '@testing-library/preact';
 import { vi } from 'vitest';
 import { StorageRepository } from '../local_data/storage_repository';
-import { type AppLocale, LocalizationProvider } from '../localization/localization';
-import type { TranslationTable } from '../localization/lookup';
-import { Navigator } from '../navigation/navigator';
+import {
+  type AppLocale,
+  forgetLoadedTables,
+  initLocalization,
+  LocalizationProvider,
+} from '../localization/localization';
+import { Navigator, type RouteGenerator } from '../navigation/navigator';
 import { ScreenSizeProvider } from '../utils/app_media_query';
 import { AppRoutes } from './app_routes';
 
-const readTable = (locale: AppLocale): TranslationTable =>
-  JSON.parse(readFileSync(`public/assets/translation/${locale}.json`, 'utf8'));
+const tableFolder = 'public/assets/translation';
 
 /**
- * The app from one route on, over a store seeded with `stored` and opened, with the
- * translation tables served from the asset folder as the browser would.
+ * Serves translation tables by file name, as the browser would: the given files, or else the
+ * asset folder's. Any other file is missing (HTTP 404).
  */
+export function serveTables(files?: Readonly<Record<string, string>>) {
+  const fetchMock = vi.fn(async (url: string) => {
+    const file = String(url).slice(String(url).lastIndexOf('/') + 1);
+    const path = `${tableFolder}/${file}`;
+    const body = files ? files[file] : existsSync(path) ? readFileSync(path, 'utf8') : undefined;
+    return body === undefined ? new Response('', { status: 404 }) : new Response(body);
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+export interface RenderAppOptions {
+  /** What localStorage holds before the store opens. */
+  readonly stored?: Readonly<Record<string, string>>;
+  /**
+   * The start language, its table at hand; "saved" starts as the app does: the saved
+   * language, its table fetched.
+   */
+  readonly locale?: AppLocale | 'saved';
+  /** The routes; the app's own unless told. */
+  readonly generate?: RouteGenerator;
+  /** The table files served; the asset folder's unless told. */
+  readonly tables?: Readonly<Record<string, string>>;
+}
+
+/** The app from one route on, over a store seeded with `stored` and opened. */
 export async function renderApp(
   initialRoute: string,
-  stored: Readonly<Record<string, string>> = {},
-  locale: AppLocale = 'en-US',
+  {
+    stored = {},
+    locale = 'en-US',
+    generate = AppRoutes.generateRoute,
+    tables,
+  }: RenderAppOptions = {},
 ) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   StorageRepository.resetForTests();
+  forgetLoadedTables();
+  const fetchMock = serveTables(tables);
+  const start =
+    locale === 'saved'
+      ? await initLocalization()
+      : {
+          locale,
+          table: JSON.parse(readFileSync(`${tableFolder}/${locale}.json`, 'utf8')),
+          error: null,
+        };
   await StorageRepository.getInstance();
-  vi.stubGlobal('fetch', async (url: string) => {
-    const file = String(url).split('/').pop() ?? '';
-    return new Response(readFileSync(`public/assets/translation/${file}`, 'utf8'));
-  });
-  return render(
-    <LocalizationProvider start={{ locale, table: readTable(locale), error: null }}>
+  const view = render(
+    <LocalizationProvider start={start}>
       <ScreenSizeProvider>
         <div class="app">
-          <Navigator initialRoute={initialRoute} generate={AppRoutes.generateRoute} />
+          <Navigator initialRoute={initialRoute} generate={generate} />
         </div>
       </ScreenSizeProvider>
     </LocalizationProvider>,
   );
+  return { ...view, fetch: fetchMock };
+}
+
+/** Moves fake time on and lets the screens draw what it brought. */
+export function advanceTime(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 }

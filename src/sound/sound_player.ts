@@ -96,7 +96,8 @@ export class SoundPlayer {
     this.playing = [];
   }
 
-  private canPlay(): boolean {
+  /** Whether a sound asked for now would be heard: audio made, switch on, page in sight. */
+  canPlay(): boolean {
     return Boolean(this.context) && this.isOn() && !this.host.isHidden();
   }
 

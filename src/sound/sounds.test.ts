@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { openStore } from '../local_data/storage_repository';
 import { chooseSound, connectSounds, sounds } from './sounds';
 
 describe('the app’s sounds', () => {
@@ -17,6 +18,7 @@ describe('the app’s sounds', () => {
   });
 
   it('stop at once when the Sound switch is turned off, and are saved either way', () => {
+    openStore();
     const stop = vi.spyOn(sounds, 'stop');
     chooseSound(true);
     expect(stop).not.toHaveBeenCalled();

@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import {
   alphabetClips,
   countingClips,
+  countingVoice,
   jingleClip,
   letterClip,
+  letterVoice,
   numberClips,
   oopsClip,
   voiceLines,
@@ -68,5 +70,18 @@ describe('which clips say what', () => {
     expect(countingClips(200, 'en')).toEqual(
       expect.arrayContaining(['assets/voice/numbers-en/two-hundred.mp3', oopsClip, jingleClip]),
     );
+  });
+
+  it('gives each game the voice of its alphabet or of the interface language', () => {
+    const russian = letterVoice('А');
+    expect(russian.clips).toHaveLength(33 + 2);
+    expect(russian.say('Я')).toEqual(['assets/voice/russian/042F.mp3']);
+    expect(letterVoice('[').say('[')).toEqual([]);
+    const counting = countingVoice(50, 'en');
+    expect(counting.say(21)).toEqual([
+      'assets/voice/numbers-en/twenty.mp3',
+      'assets/voice/numbers-en/one.mp3',
+    ]);
+    expect(counting.clips).toEqual(countingClips(50, 'en'));
   });
 });

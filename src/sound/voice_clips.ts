@@ -2,6 +2,7 @@ import { arabicLetterNames } from './arabic_letter_names';
 import { englishLetterNames } from './english_letter_names';
 import { type NumberLanguage, numberWords } from './number_words';
 import { russianLetterNames } from './russian_letter_names';
+import type { GameVoice } from './tap_sounds';
 
 export type Alphabet = 'english' | 'arabic' | 'russian';
 
@@ -68,13 +69,32 @@ const unique = (clips: string[]) => [...new Set(clips)];
 /** Every clip a counting level from 1 to `last` may play, to load when the level opens. */
 export function countingClips(last: number, language: NumberLanguage): string[] {
   const spoken = Array.from({ length: last }, (_, i) => numberClips(i + 1, language)).flat();
-  return unique([...spoken, oopsClip, jingleClip]);
+  return unique([...spoken, ...tones]);
 }
 
 /** Every clip an alphabet game may play. */
 export function alphabetClips(alphabet: Alphabet): string[] {
   const letters = Object.keys(letterNameTables[alphabet]);
-  return [...letters.map((letter) => letterClip(letter) ?? ''), oopsClip, jingleClip];
+  return [...letters.map((letter) => letterClip(letter) ?? ''), ...tones];
+}
+
+const tones = [oopsClip, jingleClip];
+
+/** The letter game's voice, in the language of the alphabet that starts with `firstLetter`. */
+export function letterVoice(firstLetter: string): GameVoice<string> {
+  const alphabet = alphabetOf(firstLetter);
+  return {
+    clips: alphabet ? alphabetClips(alphabet) : tones,
+    say: (letter) => {
+      const clip = letterClip(letter);
+      return clip ? [clip] : [];
+    },
+  };
+}
+
+/** The counting game's voice for a level from 1 to `last`, in the interface language. */
+export function countingVoice(last: number, language: NumberLanguage): GameVoice<number> {
+  return { clips: countingClips(last, language), say: (n) => numberClips(n, language) };
 }
 
 /** Every spoken clip the app has: what the voices script makes (the two tones apart). */

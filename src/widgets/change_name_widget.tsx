@@ -20,7 +20,12 @@ interface VisibleArea {
 
 function readVisibleArea(): VisibleArea {
   const viewport = window.visualViewport;
-  if (!viewport) return { keyboard: 0, height: window.innerHeight };
+  const whole = { keyboard: 0, height: window.innerHeight };
+  if (!viewport) return whole;
+  // A pinch zoom shrinks the visual viewport by its scale and leaves the screen whole; the
+  // keyboard covers part of the screen. Only a covered screen lifts the sheet.
+  const onScreen = viewport.height * viewport.scale;
+  if (Math.round(window.innerHeight - onScreen) <= 0) return whole;
   const covered = window.innerHeight - viewport.height - viewport.offsetTop;
   return { keyboard: Math.max(0, Math.round(covered)), height: viewport.height };
 }

@@ -1,6 +1,7 @@
 import { Fragment } from 'preact';
 import { useState } from 'preact/hooks';
 import { useTranslation } from '../localization/localization';
+import type { TranslationKey } from '../localization/translation_keys';
 import { type Navigation, useNavigation } from '../navigation/navigator';
 import { queryHeight, queryWidth, useMediaQuery } from '../utils/app_media_query';
 import { showDialogButton } from './button_widget';
@@ -9,16 +10,15 @@ import { LottieAnimation } from './lottie_animation';
 import { palette } from './palette';
 
 export interface DialogAction {
-  /** Translation key. */
-  readonly label: string;
+  readonly label: TranslationKey;
   /** Runs with the dialog's own navigation: it is the top route while it is open. */
   readonly onPressed: (dialog: Navigation) => void;
 }
 
 export interface GameEndDialogOptions {
-  /** Translation keys; the loss dialog's message is the empty key. */
-  readonly title: string;
-  readonly message: string;
+  /** The loss dialog's message is the empty key. */
+  readonly title: TranslationKey;
+  readonly message: TranslationKey;
   /** Asset path of the looping animation. */
   readonly animation: string;
   readonly actions: readonly DialogAction[];

@@ -1,27 +1,12 @@
-import { useReducer, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { readSoundOn } from '../local_data/storage_repository';
-import { type AppLocale, useLocale, useTranslation } from '../localization/localization';
+import { useLocale, useTranslation } from '../localization/localization';
 import { chooseSound } from '../sound/sounds';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
 import './settings_widget.css';
 
-/** The drawer's language choice: 1 is Uzbek, 2 is English. */
-export let languageChoice = 1;
-let derivedFrom: AppLocale | null = null;
-
-/**
- * Follows the active language whenever it changes. A tap sets the choice at once, while the
- * new table may still be loading, so the mark does not jump back in between.
- */
-function deriveLanguageChoice(locale: AppLocale): void {
-  if (locale === derivedFrom) return;
-  derivedFrom = locale;
-  const code = locale.slice(0, 2);
-  if (code === 'uz') languageChoice = 1;
-  else if (code === 'en') languageChoice = 2;
-}
-
+/** The drawer's language choices: 1 is Uzbek, 2 is English. */
 const choices = [
   { value: 1, label: "O'zbekcha", locale: 'uz-UZ' },
   { value: 2, label: 'English', locale: 'en-US' },
@@ -33,17 +18,11 @@ const choices = [
  */
 export function SettingsWidget() {
   const t = useTranslation();
-  const { locale, setLocale } = useLocale();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { requested, setLocale } = useLocale();
+  // Follows the language asked for: a tap moves the mark at once, while the new table may
+  // still be loading, so it does not jump back in between.
+  const languageChoice = choices.find((choice) => choice.locale === requested)?.value;
   const [soundOn, setSoundOn] = useState(readSoundOn);
-  deriveLanguageChoice(locale);
-
-  const choose = (value: number, next: AppLocale) => {
-    if (value === languageChoice) return;
-    languageChoice = value;
-    redraw(undefined);
-    setLocale(next);
-  };
 
   return (
     <div class="settings-widget">
@@ -55,7 +34,7 @@ export function SettingsWidget() {
             name="language"
             value={value}
             checked={languageChoice === value}
-            onChange={() => choose(value, next)}
+            onChange={() => setLocale(next)}
           />
           <span style={fontSourceSansProW400(palette.white)}>{label}</span>
         </label>

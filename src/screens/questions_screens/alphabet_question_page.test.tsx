@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationProvider } from '../../localization/localization';
 import { ArabicAlphabetModel } from '../../models/arabic';
 import { EnglishAlphabetModel } from '../../models/english';
 import { RussianAlphabetModel } from '../../models/rusian';
-import { Navigator, type RouteGenerator } from '../../navigation/navigator';
-import { ScreenSizeProvider } from '../../utils/app_media_query';
+import type { RouteGenerator } from '../../navigation/navigator';
+import { cellColours as colours } from '../../widgets/cell_colours.testing';
 import { openGameEndDialog } from '../../widgets/game_end_dialog';
+import { advanceTime, renderApp } from '../render_app.testing';
 import { ArabicQuestionPage, lastLetter } from './arabic';
 import { EnglishQuestionPage } from './english';
 import { RussianQuestionPage } from './russian';
 import { nextLetter } from './widgets/letter_game';
-
-const start = { locale: 'en-US' as const, table: {}, error: null };
 
 const generate: RouteGenerator = (name) => () => {
   if (name === 'arabic')
@@ -24,17 +22,8 @@ const generate: RouteGenerator = (name) => () => {
   return <p>the {name} page</p>;
 };
 
-function open(route: string) {
-  return render(
-    <LocalizationProvider start={start}>
-      <ScreenSizeProvider>
-        <Navigator initialRoute={route} generate={generate} />
-      </ScreenSizeProvider>
-    </LocalizationProvider>,
-  );
-}
+const open = (route: string) => renderApp(route, { generate });
 
-const colours = { amber: 'rgb(253, 198, 66)', green: 'rgb(11, 172, 0)', red: 'rgb(233, 32, 32)' };
 const cell = (letter: string) => screen.getByRole('button', { name: letter });
 const colourOf = (letter: string) => cell(letter).style.backgroundColor;
 const cellNames = () => screen.getAllByRole('button').map((button) => button.textContent ?? '');
@@ -52,11 +41,6 @@ vi.mock(import('../../widgets/game_end_dialog'), async (original) => {
   return { ...real, openGameEndDialog: vi.fn(real.openGameEndDialog) };
 });
 
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(openGameEndDialog).mockClear();
@@ -70,11 +54,11 @@ describe('the alphabet pages', () => {
     { route: 'russian', list: () => RussianAlphabetModel.aplphabetList, title: 'Russian alphabet' },
   ])(
     '$route: opens with the shared list reshuffled in place, every cell amber',
-    ({ route, list, title }) => {
+    async ({ route, list, title }) => {
       const shared = list();
       for (const entry of shared) entry.onSelected = true;
       const before = shared.map((entry) => entry.letter).join('');
-      open(route);
+      await open(route);
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
       expect(list()).toBe(shared);
       expect(cellNames()).toEqual(shared.map((entry) => entry.letter));
@@ -83,15 +67,15 @@ describe('the alphabet pages', () => {
     },
   );
 
-  it('plays Arabic to a win; "Try again" starts over in a new order, all amber', () => {
-    open('arabic');
+  it('plays Arabic to a win; "Try again" starts over in a new order, all amber', async () => {
+    await open('arabic');
     const letters = inOrder('\u0627', lastLetter);
     for (const letter of letters) tap(letter);
     expect(colourOf(letters.at(-1) as string)).toBe(colours.green);
     tap(letters[0] as string); // before the dialog is up: the game is won, nothing turns red
     expect(colourOf(letters[0] as string)).toBe(colours.green);
     expect(screen.queryByRole('dialog')).toBeNull();
-    advance(17); // the dialog follows the last green cell by a frame
+    advanceTime(17); // the dialog follows the last green cell by a frame
     const dialog = screen.getByRole('dialog', { name: 'You have won' });
     expect(within(dialog).getByText('Congratulations')).toBeTruthy();
     const order = ArabicAlphabetModel.aplphabetList.map((entry) => entry.letter).join('');
@@ -104,8 +88,8 @@ describe('the alphabet pages', () => {
     expect(colourOf('\u0627')).toBe(colours.green);
   });
 
-  it('turns a wrong tap red at once and opens "Game over" 200 ms later, only once', () => {
-    open('russian');
+  it('turns a wrong tap red at once and opens "Game over" 200 ms later, only once', async () => {
+    await open('russian');
     tap('А');
     tap('Б');
     tap('Г');
@@ -114,19 +98,19 @@ describe('the alphabet pages', () => {
     tap('А'); // the expected letter went back to the first: in order
     expect(colourOf('Д')).toBe(colours.red);
     expect(colourOf('А')).toBe(colours.green);
-    advance(199);
+    advanceTime(199);
     expect(screen.queryByRole('dialog')).toBeNull();
-    advance(1);
+    advanceTime(1);
     expect(screen.getAllByRole('dialog', { name: 'Game over' })).toHaveLength(1);
-    advance(1000);
+    advanceTime(1000);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Return to the main page' }));
     expect(screen.getByText('the home page')).toBeTruthy();
   });
 
-  it('keeps the expected letter when the screen turns', () => {
-    open('english');
+  it('keeps the expected letter when the screen turns', async () => {
+    await open('english');
     tap('A');
     tap('B');
     act(() => {
@@ -136,15 +120,15 @@ describe('the alphabet pages', () => {
     });
     tap('C');
     expect(colourOf('C')).toBe(colours.green);
-    advance(300);
+    advanceTime(300);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('opens no dialog when the page is gone before the pause ends', () => {
-    const { unmount } = open('english');
+  it('opens no dialog when the page is gone before the pause ends', async () => {
+    const { unmount } = await open('english');
     tap('B');
     unmount();
-    advance(300);
+    advanceTime(300);
     expect(openGameEndDialog).not.toHaveBeenCalled();
   });
 });

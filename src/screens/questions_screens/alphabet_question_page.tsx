@@ -1,13 +1,13 @@
 import { useState } from 'preact/hooks';
 import { useTranslation } from '../../localization/localization';
+import type { TranslationKey } from '../../localization/translation_keys';
 import { setUpEntries } from '../../models/game_entry';
 import type { LetterEntry } from '../../models/letter_entry';
 import { HeaderBand } from '../../widgets/header_band';
 import { GridvewAlphabetsWidget } from './widgets/gridvew_alphabet_widget';
 
 export interface AlphabetPageProps {
-  /** Translation key of the page title. */
-  readonly titleKey: string;
+  readonly titleKey: TranslationKey;
   /** The alphabet's shared list, read from its entry type. */
   readonly sharedList: () => LetterEntry[];
   /** The route argument: the same shared list, handed over by the home page. */

@@ -4,14 +4,8 @@ import { ArabicAlphabetModel } from '../../../models/arabic';
 import { EnglishAlphabetModel } from '../../../models/english';
 import type { LetterEntry } from '../../../models/letter_entry';
 import { RussianAlphabetModel } from '../../../models/rusian';
-import {
-  type LetterGame,
-  lossPauseOver,
-  newLetterGame,
-  nextLetter,
-  restartGame,
-  tapLetter,
-} from './letter_game';
+import { type InOrderGame, newInOrderGame, tapInOrder } from './in_order_game';
+import { letterRules, nextLetter } from './letter_game';
 
 const alphabets = [
   {
@@ -46,23 +40,17 @@ function walk(first: string, end: string): string[] {
   return visited;
 }
 
-/** A fresh game over copies of an alphabet's entries, in the given order. */
-function gameOf(letters: string, first: string, end: string): LetterGame {
+/** A fresh game over entries of the given letters, in that order. */
+function gameOf(letters: string, first: string, end: string) {
   const list: LetterEntry[] = Array.from(letters, (letter) => ({ letter, onSelected: null }));
-  return newLetterGame({
-    letters: list,
-    sourceLetters: list,
-    letter: first,
-    firstLetter: first,
-    lastLetter: end,
-  });
+  const game: InOrderGame<string> = newInOrderGame(first, end);
+  const tap = (letter: string) => {
+    const entry = list.find((candidate) => candidate.letter === letter);
+    if (!entry) throw new Error(`no cell ${letter}`);
+    return tapInOrder(game, entry, letterRules);
+  };
+  return { game, list, tap };
 }
-
-const entryOf = (game: LetterGame, letter: string) => {
-  const entry = game.letters.find((candidate) => candidate.letter === letter);
-  if (!entry) throw new Error(`no cell ${letter}`);
-  return entry;
-};
 
 describe('nextLetter', () => {
   it.each([
@@ -101,63 +89,62 @@ describe('nextLetter', () => {
   });
 });
 
-describe('tapLetter', () => {
+describe('the letter rules', () => {
   it.each([
     {
       what: 'a first tap on the first letter advances',
       taps: 'A',
-      outcomes: ['advanced'],
+      effects: ['none'],
       expected: 'B',
       flags: 'A+',
     },
     {
       what: 'a first tap on another letter loses',
       taps: 'C',
-      outcomes: ['lost'],
+      effects: ['scheduleLoss'],
       expected: 'A',
       flags: 'C-',
     },
     {
       what: 'a green cell tapped again loses',
       taps: 'ABB',
-      outcomes: ['advanced', 'advanced', 'lost'],
+      effects: ['none', 'none', 'scheduleLoss'],
       expected: 'A',
       flags: 'A+ B-',
     },
     {
       what: 'a skipped letter loses',
       taps: 'AC',
-      outcomes: ['advanced', 'lost'],
+      effects: ['none', 'scheduleLoss'],
       expected: 'A',
       flags: 'A+ C-',
     },
     {
       what: 'the last letter in order wins',
       taps: 'ABCD',
-      outcomes: ['advanced', 'advanced', 'advanced', 'won'],
+      effects: ['none', 'none', 'none', 'openWinDialog'],
       expected: 'E',
       flags: 'A+ B+ C+ D+',
     },
     {
       what: 'after the win, before its dialog is up, a tap changes nothing',
       taps: 'ABCDB',
-      outcomes: ['advanced', 'advanced', 'advanced', 'won', 'ignored'],
+      effects: ['none', 'none', 'none', 'openWinDialog', 'none'],
       expected: 'E',
       flags: 'A+ B+ C+ D+',
     },
     {
       what: 'after a loss the first letter counts as in order',
       taps: 'BA',
-      outcomes: ['lost', 'advanced'],
+      effects: ['scheduleLoss', 'none'],
       expected: 'B',
       flags: 'A+ B-',
     },
-  ])('$what', ({ taps, outcomes, expected, flags }) => {
-    const game = gameOf('DCBA', 'A', 'E');
-    const seen = Array.from(taps, (letter) => tapLetter(game, entryOf(game, letter)).kind);
-    expect(seen).toEqual(outcomes);
-    expect(game.letter).toBe(expected);
-    const shown = game.letters
+  ])('$what', ({ taps, effects, expected, flags }) => {
+    const { game, list, tap } = gameOf('DCBA', 'A', 'E');
+    expect(Array.from(taps, tap)).toEqual(effects);
+    expect(game.expected).toBe(expected);
+    const shown = list
       .filter((entry) => entry.onSelected !== null)
       .map((entry) => `${entry.letter}${entry.onSelected ? '+' : '-'}`)
       .sort();
@@ -165,10 +152,10 @@ describe('tapLetter', () => {
   });
 
   it('expects Ё after Е, so Ж right after Е loses', () => {
-    const game = gameOf('ЖЁЕ', 'Е', 'З');
-    expect(tapLetter(game, entryOf(game, 'Е')).kind).toBe('advanced');
-    expect(game.letter).toBe('Ё');
-    expect(tapLetter(game, entryOf(game, 'Ж')).kind).toBe('lost');
+    const { game, tap } = gameOf('ЖЁЕ', 'Е', 'З');
+    expect(tap('Е')).toBe('none');
+    expect(game.expected).toBe('Ё');
+    expect(tap('Ж')).toBe('scheduleLoss');
   });
 
   it.each(alphabets)(
@@ -182,58 +169,14 @@ describe('tapLetter', () => {
             { minLength: order.length },
           ),
           (shuffled) => {
-            const game = gameOf(shuffled.join(''), first, end);
-            const kinds = order.map((letter) => tapLetter(game, entryOf(game, letter)).kind);
-            expect(kinds.slice(0, -1).every((kind) => kind === 'advanced')).toBe(true);
-            expect(kinds.at(-1)).toBe('won');
-            expect(game.letters.every((entry) => entry.onSelected === true)).toBe(true);
+            const { list, tap } = gameOf(shuffled.join(''), first, end);
+            const effects = order.map(tap);
+            expect(effects.slice(0, -1).every((effect) => effect === 'none')).toBe(true);
+            expect(effects.at(-1)).toBe('openWinDialog');
+            expect(list.every((entry) => entry.onSelected === true)).toBe(true);
           },
         ),
       );
     },
   );
-
-  it('opens at most one end dialog until the game restarts, whatever is tapped', () => {
-    fc.assert(
-      fc.property(
-        fc.array(fc.constantFrom(...'ABCD'), { maxLength: 12 }),
-        fc.boolean(),
-        (taps, pauseEnds) => {
-          const game = gameOf('DCBA', 'A', 'E');
-          let dialogs = 0;
-          for (const letter of taps) {
-            const outcome = tapLetter(game, entryOf(game, letter));
-            if ('opensDialog' in outcome && outcome.opensDialog) dialogs++;
-            if (pauseEnds && game.pendingLoss) lossPauseOver(game);
-          }
-          expect(dialogs).toBeLessThanOrEqual(1);
-          expect(game.pendingLoss || game.dialogOpen).toBe(dialogs === 1);
-        },
-      ),
-    );
-  });
-
-  it('during the pause a second wrong tap turns red but opens no second dialog', () => {
-    const game = gameOf('DCBA', 'A', 'E');
-    expect(tapLetter(game, entryOf(game, 'C'))).toEqual({ kind: 'lost', opensDialog: true });
-    expect(tapLetter(game, entryOf(game, 'D'))).toEqual({ kind: 'lost', opensDialog: false });
-    expect(entryOf(game, 'D').onSelected).toBe(false);
-    lossPauseOver(game);
-    expect(game).toMatchObject({ pendingLoss: false, dialogOpen: true });
-  });
-});
-
-describe('restart', () => {
-  it('reshuffles the shared list in place, clears every flag and expects the first letter', () => {
-    const game = gameOf('ABCD', 'A', 'E');
-    const list = game.sourceLetters;
-    tapLetter(game, entryOf(game, 'A'));
-    tapLetter(game, entryOf(game, 'C'));
-    lossPauseOver(game);
-    restartGame(game, () => 0);
-    expect(game.letters).toBe(list);
-    expect(game.letters.map((entry) => entry.letter).join('')).toBe('BCDA');
-    expect(game.letters.every((entry) => entry.onSelected === null)).toBe(true);
-    expect(game).toMatchObject({ letter: 'A', pendingLoss: false, dialogOpen: false });
-  });
 });

@@ -6,9 +6,10 @@ import { palette } from '../../../../widgets/palette';
 import { CategoryWidget } from '../widgets/category_widget';
 import type { ArithmeticSymbol } from './arithmetic_task';
 import './arithmetic.css';
+import type { TranslationKey } from '../../../../localization/translation_keys';
 
 /** The operations from top to bottom: each label key and the symbol it passes on. */
-const operations: ReadonlyArray<readonly [string, ArithmeticSymbol]> = [
+const operations: ReadonlyArray<readonly [TranslationKey, ArithmeticSymbol]> = [
   ["Divide the numbers  '/'", '/'],
   ["Increase of numbers  'x'", 'x'],
   ["Subtraction numbers  '-'", '-'],

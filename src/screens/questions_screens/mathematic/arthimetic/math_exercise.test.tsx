@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationProvider } from '../../../../localization/localization';
-import { Navigator, type RouteGenerator } from '../../../../navigation/navigator';
-import { ScreenSizeProvider } from '../../../../utils/app_media_query';
+import type { RouteGenerator } from '../../../../navigation/navigator';
+import { advanceTime as advance, renderApp } from '../../../render_app.testing';
 import { ArthimetikPage } from './arthimetik_page';
 import type { ExerciseResult } from './exercise';
 import { MathExercisesPage, ResultPage } from './math_exercise';
 import { openResultPage } from './open_result';
+import { taskAsRead } from './task_as_read.testing';
 
 // A seeded source keeps every run alike: a task whose choices all equal its answer cannot
 // be answered wrong, and such a draw must not make a test fail now and then.
@@ -23,7 +23,6 @@ vi.mock(import('../../../../service/shuffle'), async (original) => {
   return { ...real, systemRandomInt: seeded };
 });
 
-const start = { locale: 'en-US' as const, table: {}, error: null };
 let symbolAsked: unknown;
 
 const generate: RouteGenerator = (name, args) => () => {
@@ -36,31 +35,10 @@ const generate: RouteGenerator = (name, args) => () => {
   return <p>the {name} page</p>;
 };
 
-function open() {
-  render(
-    <LocalizationProvider start={start}>
-      <ScreenSizeProvider>
-        <Navigator initialRoute="arthimetik" generate={generate} />
-      </ScreenSizeProvider>
-    </LocalizationProvider>,
-  );
-}
+const open = () => renderApp('arthimetik', { generate });
 
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-
-/** The task line as the child reads it, and its answer worked out here. */
-function readTask() {
-  const [first, symbol, second] = [...screen.getByTestId('task').children].map(
-    (part) => part.textContent ?? '',
-  );
-  const a = Number(first);
-  const b = Number(second);
-  const answer = { '+': a + b, '-': a - b, x: a * b, '/': a / b }[symbol ?? ''];
-  return { text: `${first} ${symbol} ${second}`, first: a, answer: answer ?? Number.NaN };
-}
+const readTask = () =>
+  taskAsRead([...screen.getByTestId('task').children].map((part) => part.textContent ?? ''));
 
 const choices = () => screen.getAllByRole('button').map((button) => Number(button.textContent));
 
@@ -88,15 +66,15 @@ afterEach(() => {
 });
 
 describe('arithmetic menu', () => {
-  it('lists division to addition and passes on the symbol alone', () => {
-    open();
+  it('lists division to addition and passes on the symbol alone', async () => {
+    await open();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      "Divide the numbers  '/'",
-      "Increase of numbers  'x'",
-      "Subtraction numbers  '-'",
+      "Dividing numbers  '/'",
+      "Multiplying numbers  'x'",
+      "Subtracting numbers  '-'",
       "Adding numbers  '+'",
     ]);
-    chooseOperation("Increase of numbers  'x'");
+    chooseOperation("Multiplying numbers  'x'");
     expect(symbolAsked).toBe('x');
     expect(screen.getByRole('heading', { name: 'Do the task' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Math exercises' })).toBeNull();
@@ -104,9 +82,9 @@ describe('arithmetic menu', () => {
 });
 
 describe('timed exercise', () => {
-  it('plays ten tasks to a result page with the right marks and count', () => {
-    open();
-    chooseOperation("Increase of numbers  'x'");
+  it('plays ten tasks to a result page with the right marks and count', async () => {
+    await open();
+    chooseOperation("Multiplying numbers  'x'");
     expect(screen.getByRole('timer').textContent).toBe('119Seconds');
     expect(readTask().first).toBe(2);
     const plan = [true, true, false, true, true, false, true, true, false, true];
@@ -115,18 +93,18 @@ describe('timed exercise', () => {
       expect(choices()).toHaveLength(4);
       answer(right);
     });
-    expect(screen.getByRole('heading', { name: 'Your result is' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Your result' })).toBeTruthy();
     expect(rowMarks()).toEqual(plan);
     expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('1 - Task');
-    expect(screen.getByText('True answers - 7 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers - 7 / 10')).toBeTruthy();
   });
 
-  it.each(['/', '-', '+'])('asks whole-number tasks for "%s"', (symbol) => {
-    open();
+  it.each(['/', '-', '+'])('asks whole-number tasks for "%s"', async (symbol) => {
+    await open();
     chooseOperation(
       {
-        '/': "Divide the numbers  '/'",
-        '-': "Subtraction numbers  '-'",
+        '/': "Dividing numbers  '/'",
+        '-': "Subtracting numbers  '-'",
         '+': "Adding numbers  '+'",
       }[symbol] ?? '',
     );
@@ -136,11 +114,11 @@ describe('timed exercise', () => {
       expect(choices()).toContain(expected);
       answer(true);
     }
-    expect(screen.getByText('True answers - 10 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers - 10 / 10')).toBeTruthy();
   });
 
-  it('one countdown for all tasks: it ends after four answers with the rest marked wrong', () => {
-    open();
+  it('one countdown for all tasks: it ends after four answers with the rest marked wrong', async () => {
+    await open();
     chooseOperation("Adding numbers  '+'");
     advance(30_000);
     answer(true);
@@ -151,15 +129,15 @@ describe('timed exercise', () => {
     answer(true);
     advance(59_999);
     expect(screen.getByRole('timer').textContent).toBe('0Seconds');
-    expect(screen.queryByRole('heading', { name: 'Your result is' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
     advance(1);
     expect(rowMarks()).toEqual([true, true, false, true, false, false, false, false, false, false]);
-    expect(screen.getByText('True answers - 3 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers - 3 / 10')).toBeTruthy();
   });
 
-  it('keeps the task and its four choices when the screen is resized', () => {
-    open();
-    chooseOperation("Subtraction numbers  '-'");
+  it('keeps the task and its four choices when the screen is resized', async () => {
+    await open();
+    chooseOperation("Subtracting numbers  '-'");
     const task = readTask().text;
     const before = choices();
     for (const [width, height] of [
@@ -176,21 +154,21 @@ describe('timed exercise', () => {
     }
   });
 
-  it('stops the countdown once the tenth answer opened the result page', () => {
-    open();
+  it('stops the countdown once the tenth answer opened the result page', async () => {
+    await open();
     chooseOperation("Adding numbers  '+'");
     for (let task = 0; task < 10; task++) answer(false);
     advance(120_000);
-    expect(screen.getAllByRole('heading', { name: 'Your result is' })).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Start Again' }));
+    expect(screen.getAllByRole('heading', { name: 'Your result' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Start again' }));
     expect(screen.getByRole('heading', { name: 'Math exercises' })).toBeTruthy();
     advance(120_000);
-    expect(screen.queryByRole('heading', { name: 'Your result is' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
   });
 });
 
 describe('openResultPage', () => {
-  it('opens the result page once per exercise, whoever asks first', () => {
+  it('opens the result page once per exercise, whoever asks first', async () => {
     const replace = vi.fn();
     const navigation = {
       routeId: 1,

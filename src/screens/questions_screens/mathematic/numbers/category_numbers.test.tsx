@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationProvider } from '../../../../localization/localization';
 import { Numbers } from '../../../../models/numbers/numbers_list';
-import { Navigator, type RouteGenerator } from '../../../../navigation/navigator';
+import type { RouteGenerator } from '../../../../navigation/navigator';
 import type { RandomInt } from '../../../../service/shuffle';
-import { ScreenSizeProvider } from '../../../../utils/app_media_query';
+import { cellColours } from '../../../../widgets/cell_colours.testing';
+import { advanceTime, renderApp } from '../../../render_app.testing';
 import { NumbersCategoryPage } from './category_numbers';
 
-const amber = 'rgb(253, 198, 66)';
-const green = 'rgb(11, 172, 0)';
-const red = 'rgb(233, 32, 32)';
+const { amber, green, red } = cellColours;
 
 /** Every swap takes the front entry: 1..n becomes 2..n, 1 after one shuffle. */
 const toFront: RandomInt = () => 0;
@@ -19,13 +17,7 @@ function playLevel(list: Numbers[], randomInt: RandomInt = toFront) {
     name === 'game'
       ? () => <NumbersCategoryPage numbers={list} randomInt={randomInt} />
       : () => <p>{name} page</p>;
-  return render(
-    <LocalizationProvider start={{ locale: 'en-US', table: {}, error: null }}>
-      <ScreenSizeProvider>
-        <Navigator initialRoute="game" generate={generate} />
-      </ScreenSizeProvider>
-    </LocalizationProvider>,
-  );
+  return renderApp('game', { generate });
 }
 
 const level = (size: number) => Array.from({ length: size }, (_, index) => new Numbers(index + 1));
@@ -48,12 +40,12 @@ afterEach(() => {
 });
 
 describe('NumbersCategoryPage', () => {
-  it('reshuffles the shared list in place and clears the marks of the last game', () => {
+  it('reshuffles the shared list in place and clears the marks of the last game', async () => {
     const list = level(5);
     const [one, two] = list as [Numbers, Numbers];
     one.onSelected = true;
     two.onSelected = false;
-    playLevel(list);
+    await playLevel(list);
 
     expect(list.map((entry) => entry.numbers)).toEqual([2, 3, 4, 5, 1]);
     expect(shownOrder()).toEqual([2, 3, 4, 5, 1]);
@@ -61,8 +53,8 @@ describe('NumbersCategoryPage', () => {
     expect([1, 2, 3, 4, 5].map(colour)).toEqual([amber, amber, amber, amber, amber]);
   });
 
-  it('turns right taps green and wins on the last number, its dialog in the next frame', () => {
-    playLevel(level(4));
+  it('turns right taps green and wins on the last number, its dialog in the next frame', async () => {
+    await playLevel(level(4));
     tap(1, 2, 3);
     expect([1, 2, 3, 4].map(colour)).toEqual([green, green, green, amber]);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -71,9 +63,7 @@ describe('NumbersCategoryPage', () => {
     expect(colour(4)).toBe(green); // drawn first, the dialog a frame later
     tap(2); // before the dialog is up: the game is over, so nothing turns red
     expect(colour(2)).toBe(green);
-    act(() => {
-      vi.advanceTimersByTime(17);
-    });
+    advanceTime(17);
     const dialog = screen.getByRole('dialog', { name: 'You have won' });
     expect(within(dialog).getByText('Congratulations')).toBeTruthy();
     expect(
@@ -83,28 +73,22 @@ describe('NumbersCategoryPage', () => {
     ).toEqual(['Return to the main page', 'Back to the math page', 'Try again']);
   });
 
-  it('turns a wrong tap red at once and opens the loss dialog 800 ms later', () => {
-    playLevel(level(6));
+  it('turns a wrong tap red at once and opens the loss dialog 800 ms later', async () => {
+    await playLevel(level(6));
     tap(1, 2, 5);
     expect([1, 2, 3, 4, 5, 6].map(colour)).toEqual([green, green, amber, amber, red, amber]);
 
-    act(() => {
-      vi.advanceTimersByTime(799);
-    });
+    advanceTime(799);
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
+    advanceTime(1);
     expect(screen.getByRole('dialog', { name: 'Game over' })).toBeTruthy();
   });
 
-  it('counts a green cell tapped again as wrong', () => {
-    playLevel(level(6));
+  it('counts a green cell tapped again as wrong', async () => {
+    await playLevel(level(6));
     tap(1, 2, 1);
     expect([colour(1), colour(2)]).toEqual([red, green]);
-    act(() => {
-      vi.advanceTimersByTime(800);
-    });
+    advanceTime(800);
     expect(screen.getByRole('dialog', { name: 'Game over' })).toBeTruthy();
   });
 
@@ -113,13 +97,11 @@ describe('NumbersCategoryPage', () => {
     ['a loss', [1, 3], 'Game over'],
   ])(
     '"Try again" after %s starts over: all amber, a new order, counting from 1',
-    (_, taps, title) => {
+    async (_, taps, title) => {
       const list = level(4);
-      playLevel(list);
+      await playLevel(list);
       tap(...taps);
-      act(() => {
-        vi.advanceTimersByTime(800);
-      });
+      advanceTime(800);
       fireEvent.click(
         within(screen.getByRole('dialog', { name: title })).getByRole('button', {
           name: 'Try again',
@@ -136,8 +118,8 @@ describe('NumbersCategoryPage', () => {
 });
 
 describe('NumbersCategoryPage mends', () => {
-  it('keeps the count across a change of screen size', () => {
-    playLevel(level(6));
+  it('keeps the count across a change of screen size', async () => {
+    await playLevel(level(6));
     tap(1, 2);
     act(() => {
       Object.assign(window, { innerWidth: 640, innerHeight: 360 });
@@ -147,32 +129,26 @@ describe('NumbersCategoryPage mends', () => {
     expect([1, 2, 3].map(colour)).toEqual([green, green, green]);
   });
 
-  it('opens one end dialog only: the game lost in the pause is not won by a late last tap', () => {
-    playLevel(level(4));
+  it('opens one end dialog only: the game lost in the pause is not won by a late last tap', async () => {
+    await playLevel(level(4));
     tap(1, 3, 2, 3, 4);
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    act(() => {
-      vi.advanceTimersByTime(800);
-    });
+    advanceTime(800);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: 'Game over' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
+    advanceTime(5000);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('leaves no pending loss dialog behind when the page goes away in the pause', () => {
-    const { unmount } = playLevel(level(4));
+  it('leaves no pending loss dialog behind when the page goes away in the pause', async () => {
+    const { unmount } = await playLevel(level(4));
     tap(2);
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     // Runs the unmount's own effect clean-up, well short of the pause.
-    act(() => {
-      vi.advanceTimersByTime(100);
-    });
+    advanceTime(100);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -3,16 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { setUpEntries } from '../../../../models/game_entry';
 import { Numbers } from '../../../../models/numbers/numbers_list';
 import {
-  type CountingGame,
-  lossDue,
-  newCountingGame,
-  restartGame,
+  type InOrderGame,
+  newInOrderGame,
   type TapEffect,
-  tapNumber,
-} from './counting_game';
+  tapInOrder,
+} from '../../widgets/in_order_game';
+import { countingRules } from './counting_game';
 
 const entries = (size: number) =>
   Array.from({ length: size }, (_, index) => new Numbers(index + 1));
+
+type CountingGame = InOrderGame<number>;
 
 interface TapCase {
   readonly description: string;
@@ -25,11 +26,8 @@ interface TapCase {
   readonly ending: CountingGame['ending'];
 }
 
-const playing = (nextNumber: number, endNumber = 11): CountingGame => ({
-  nextNumber,
-  endNumber,
-  ending: 'playing',
-});
+const playing = (nextNumber: number, endNumber = 11): CountingGame =>
+  newInOrderGame(1, endNumber, nextNumber);
 const losing = (nextNumber: number): CountingGame => ({ ...playing(nextNumber), ending: 'losing' });
 
 const tapCases: TapCase[] = [
@@ -146,81 +144,35 @@ const tapCases: TapCase[] = [
   },
 ];
 
-describe('tapNumber', () => {
+describe('the counting rules', () => {
   it.each(tapCases)(
     '$description',
     ({ game, tapped, markBefore = null, effect, nextNumber, mark, ending }) => {
       const entry = new Numbers(tapped);
       entry.onSelected = markBefore;
       const state = { ...game };
-      expect(tapNumber(state, entry)).toBe(effect);
-      expect(state).toEqual({ nextNumber, endNumber: game.endNumber, ending });
+      expect(tapInOrder(state, entry, countingRules)).toBe(effect);
+      expect(state).toEqual({ expected: nextNumber, first: 1, end: game.end, ending });
       expect(entry.onSelected).toBe(mark);
     },
   );
-
-  it('opens at most one end dialog in a game, whatever is tapped', () => {
-    fc.assert(
-      fc.property(
-        fc.integer({ min: 1, max: 12 }),
-        fc.array(fc.integer({ min: 1, max: 12 }), { maxLength: 30 }),
-        (size, taps) => {
-          const list = entries(size);
-          const game = newCountingGame(list);
-          let dialogs = 0;
-          for (const tapped of taps) {
-            const entry = list[(tapped - 1) % size] as Numbers;
-            const effect = tapNumber(game, entry);
-            if (effect === 'openWinDialog') dialogs += 1;
-            if (effect === 'scheduleLoss' && lossDue(game)) dialogs += 1;
-          }
-          expect(dialogs).toBeLessThanOrEqual(1);
-        },
-      ),
-    );
-  });
 
   it('wins every level by tapping 1 to the end in order, whatever the grid order', () => {
     fc.assert(
       fc.property(fc.constantFrom(10, 50, 100, 200), fc.nat(), (size, seed) => {
         const list = setUpEntries(entries(size), (bound) => (seed * 7919) % bound);
-        const game = newCountingGame(list);
+        const game = newInOrderGame(1, size + 1);
         const effects = Array.from({ length: size }, (_, index) =>
-          tapNumber(game, list.find((entry) => entry.numbers === index + 1) as Numbers),
+          tapInOrder(
+            game,
+            list.find((entry) => entry.numbers === index + 1) as Numbers,
+            countingRules,
+          ),
         );
         expect(effects.at(-1)).toBe('openWinDialog');
         expect(effects.slice(0, -1).every((effect) => effect === 'none')).toBe(true);
         expect(list.every((entry) => entry.onSelected === true)).toBe(true);
       }),
     );
-  });
-});
-
-describe('lossDue', () => {
-  it.each([
-    ['playing', false, 'playing'],
-    ['losing', true, 'ended'],
-    ['ended', false, 'ended'],
-  ] as const)('when %s: opens the dialog %s, then %s', (ending, due, after) => {
-    const game: CountingGame = { ...playing(3), ending };
-    expect(lossDue(game)).toBe(due);
-    expect(game.ending).toBe(after);
-  });
-});
-
-describe('setting up and restarting', () => {
-  const toFront = () => 0;
-
-  it('"Try again" counts from 1 again over the reshuffled, unmarked list', () => {
-    const list = entries(4);
-    const game = newCountingGame(list);
-    tapNumber(game, list[0] as Numbers);
-    tapNumber(game, list[3] as Numbers);
-    lossDue(game);
-
-    restartGame(game, list, toFront);
-    expect(game).toEqual({ nextNumber: 1, endNumber: 5, ending: 'playing' });
-    expect(list.map((entry) => entry.numbers)).toEqual([2, 3, 4, 1]);
-    expect(list.every((entry) => entry.onSelected === null)).toBe(true);
   });
 });

@@ -7,9 +7,10 @@ import { HeaderBand } from '../../../../widgets/header_band';
 import { palette } from '../../../../widgets/palette';
 import { CategoryWidget } from '../widgets/category_widget';
 import './numbers_page.css';
+import type { TranslationKey } from '../../../../localization/translation_keys';
 
 /** Card label (translation key) and the level's shared list, fetched only when tapped. */
-const levels: ReadonlyArray<readonly [string, () => Numbers[]]> = [
+const levels: ReadonlyArray<readonly [TranslationKey, () => Numbers[]]> = [
   ['1 - 10', () => Numbers.numbersOneToTen],
   ['1 - 50', () => Numbers.numbersOneToFifty],
   ['1 - 100', () => Numbers.numbersOneToHundred],

@@ -1,0 +1,149 @@
+import type { VNode } from 'preact';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import type { TranslationKey } from '../../../localization/translation_keys';
+import type { GameEntry } from '../../../models/game_entry';
+import { type Navigation, useNavigation } from '../../../navigation/navigator';
+import type { RandomInt } from '../../../service/shuffle';
+import { sounds } from '../../../sound/sounds';
+import { clipsForTap, type GameVoice } from '../../../sound/tap_sounds';
+import { afterNextFrame } from '../../../utils/after_next_frame';
+import { usePageTimer } from '../../../utils/use_page_timer';
+import { CellMarks, GameGrid } from '../../../widgets/game_cell';
+import { type DialogAction, openGameEndDialog } from '../../../widgets/game_end_dialog';
+import {
+  heardTap,
+  type InOrderRules,
+  lossDue,
+  newInOrderGame,
+  restartInOrder,
+  tapInOrder,
+} from './in_order_game';
+
+/** Where an end dialog is opened from, and how its "Try again" starts the game anew. */
+export interface EndDialogContext {
+  readonly navigation: Navigation;
+  readonly restart: () => void;
+}
+
+/** The way home from an end dialog: a fresh home page as the only screen. */
+export const returnToMainPage: DialogAction = {
+  label: 'Return to the main page',
+  onPressed: (dialog) => dialog.pushAndClear('home'),
+};
+
+/** Opens a game's end dialog. */
+export type ShowDialogWidget = (
+  message: TranslationKey,
+  context: EndDialogContext,
+  animation: string,
+  title: TranslationKey,
+) => void;
+
+/** A game's end dialog: its own ways out, then "Try again". */
+export function endDialogWith(exits: readonly DialogAction[]): ShowDialogWidget {
+  return (message, context, animation, title) => {
+    const tryAgain: DialogAction = {
+      label: 'Try again',
+      onPressed: (dialog) => {
+        dialog.close(dialog.routeId);
+        context.restart();
+      },
+    };
+    openGameEndDialog(context.navigation, {
+      title,
+      message,
+      animation,
+      actions: [...exits, tryAgain],
+    });
+  };
+}
+
+/** What a cell needs from its grid to show its mark and hand on its tap. */
+export interface CellPlay<T extends GameEntry> {
+  readonly marks: CellMarks;
+  readonly onTap: (entry: T) => void;
+}
+
+/** What one kind of grid game brings to the shared grid. */
+export interface InOrderKind<T extends GameEntry, K> {
+  readonly rules: InOrderRules<T, K>;
+  readonly showDialogWidget: ShowDialogWidget;
+  /** The win dialog's animation (a frame after the last green cell) and the loss dialog's. */
+  readonly animations: { readonly win: string; readonly loss: string };
+  /** Builds the cell of one entry, its tap handed to the game. */
+  readonly cell: (entry: T, play: CellPlay<T>) => VNode;
+  /** The grid's own class. */
+  readonly grid: string;
+}
+
+export interface InOrderGridProps<T extends GameEntry, K> {
+  readonly kind: InOrderKind<T, K>;
+  /** The cells in display order; the same list object as `source`. */
+  readonly entries: T[];
+  /** The shared list that "Try again" reshuffles. */
+  readonly source: T[];
+  readonly first: K;
+  readonly end: K;
+  /** The key expected at the start; the first key unless told. */
+  readonly expected?: K;
+  /** What the game says on a tap. */
+  readonly voice: GameVoice<K>;
+  readonly randomInt?: RandomInt;
+}
+
+/**
+ * A grid of entries to tap in order. The game lives in the grid's own state, not its props:
+ * a new layout of the page (a rotation) must not cost the child the game.
+ */
+export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K>) {
+  const navigation = useNavigation();
+  const [game] = useState(() => newInOrderGame(props.first, props.end, props.expected));
+  const [shown] = useState(() => ({ entries: props.entries }));
+  const [marks] = useState(() => new CellMarks());
+  // A new game reorders the cells.
+  const [, reorder] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef({ props, navigation });
+  latest.current = { props, navigation };
+  // A page left during the pause after a wrong tap opens no dialog.
+  const afterPause = usePageTimer();
+  // The clips come after the grid's first drawing, never before it.
+  useEffect(() => sounds.load(props.voice.clips), [props.voice]);
+
+  const onTap = useCallback(
+    (entry: T) => {
+      const { rules, showDialogWidget, animations } = latest.current.props.kind;
+      const context: EndDialogContext = {
+        navigation: latest.current.navigation,
+        restart: () => {
+          const { source, randomInt } = latest.current.props;
+          shown.entries = restartInOrder(game, source, randomInt);
+          reorder(0);
+          marks.redraw();
+        },
+      };
+      const wasOver = game.ending === 'ended';
+      const effect = tapInOrder(game, entry, rules);
+      marks.redraw();
+      const heard = heardTap(wasOver, effect, entry);
+      const clips = clipsForTap(heard, latest.current.props.voice.say(rules.keyOf(entry)));
+      // The sound starts once the frame with the cell's new colour is drawn.
+      if (clips.length > 0 && sounds.canPlay()) afterNextFrame(() => sounds.play(clips));
+      // The last cell turns green in the tap's own frame; the dialog follows in the next.
+      if (effect === 'openWinDialog') {
+        afterNextFrame(() =>
+          showDialogWidget('Congratulations', context, animations.win, 'You have won'),
+        );
+      }
+      if (effect === 'scheduleLoss')
+        afterPause(
+          () => lossDue(game) && showDialogWidget('', context, animations.loss, 'Game over'),
+          rules.lossPauseMs,
+        );
+    },
+    [game, shown, marks, afterPause],
+  );
+
+  const { grid, cell } = props.kind;
+  const play: CellPlay<T> = { marks, onTap };
+  return <GameGrid kind={grid}>{shown.entries.map((entry) => cell(entry, play))}</GameGrid>;
+}
