@@ -111,7 +111,7 @@ const tapFigures = (name, results, floor) => [
     label: `${name}: clips started during the taps`,
     unit: 'count',
     values: pick(results, (r) => r.sounds),
-    note: 'one per tap in order, and the jingle: the sound was on',
+    note: 'one per word said (a number of two or three words starts as many), and the jingle: the sound was on',
   }),
   figure({
     label: `${name}, floor page: tap to paint, median`,
