@@ -1,5 +1,5 @@
-// Screenshots of every screen on a phone, a small phone in landscape and a tablet, to look at
-// as a person would: `npm run screenshots`, then open the PNGs in screenshots/.
+// Screenshots of every screen on phones upright and held sideways and on tablets both ways, to
+// look at as a person would: `npm run screenshots`, then open the PNGs in screenshots/.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
@@ -7,16 +7,18 @@ import { startPreview } from './bench/site.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const outDir = 'dist-shots';
-const port = 4310;
+const port = Number(process.env.SCREENSHOTS_PORT ?? 4310);
+const touch = { deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const sized = (width, height) => ({ ...touch, viewport: { width, height } });
 const profiles = {
   phone: { ...devices['Pixel 7'], hasTouch: true },
-  landscape: {
-    viewport: { width: 640, height: 360 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
-  tablet: { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true },
+  'small-phone': sized(360, 640),
+  'sideways-568x320': sized(568, 320),
+  'sideways-640x360': sized(640, 360),
+  'sideways-740x360': sized(740, 360),
+  'sideways-915x412': sized(915, 412),
+  tablet: { ...sized(800, 1280), deviceScaleFactor: 1 },
+  'tablet-sideways': { ...sized(1280, 800), deviceScaleFactor: 1 },
 };
 
 spawnSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir'], {
@@ -49,6 +51,9 @@ try {
     await page.getByRole('textbox').fill('Ali');
     await tap('Register');
     await shot('3-home');
+    await tap('Change name');
+    await shot('3-name-sheet');
+    await tap('Cancel');
     await tap('English language');
     await shot('4-letters');
     await tap('B');

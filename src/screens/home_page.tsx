@@ -3,7 +3,7 @@ import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/stor
 import { useTranslation } from '../localization/localization';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
-import { queryHeight, queryWidth, useMediaQuery } from '../utils/app_media_query';
+import { queryHeight, queryWidth, textSize, useMediaQuery } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
 import { buttonLarge } from '../widgets/button_widget';
 import { ChangeNameWidget } from '../widgets/change_name_widget';
@@ -83,7 +83,13 @@ export function HomePage() {
     </button>
   );
 
-  const greetingStyle = { ...fontSourceSansProW600(palette.white), fontSize: 0.03 * h };
+  const greetingStyle = {
+    ...fontSourceSansProW600(palette.white),
+    fontSize: textSize(context, 0.03),
+  };
+  // Held sideways, the square cards are bounded by the panel under the header band (less its
+  // paddings), so each card can be seen whole.
+  const cardSide = 0.72 * h - 40;
   return (
     <main class="page page-gradient page-fixed home-page">
       <header class="home-header" style={{ height: 0.28 * h }}>
@@ -104,7 +110,9 @@ export function HomePage() {
         <StarsPattern />
       </header>
       <div class="home-panel">
-        <div class="task-grid">{TasksModels.learn.map(taskList)}</div>
+        <div class="task-grid" style={{ '--card-side': `${cardSide}px` }}>
+          {TasksModels.learn.map(taskList)}
+        </div>
         <div class="home-actions">
           {buttonLarge(t('Change name'), context, () =>
             navigation.open({

@@ -2,8 +2,9 @@ import { useRef, useState } from 'preact/hooks';
 import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
-import { queryHeight, useMediaQuery } from '../utils/app_media_query';
+import { queryHeight, textSize, useMediaQuery } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
+import { useVisibleArea } from '../utils/visible_area';
 import { buttonLarge } from '../widgets/button_widget';
 import { fontSourceSansPro700, fontSourceSansProW600 } from '../widgets/font_style_widget';
 import { palette } from '../widgets/palette';
@@ -21,6 +22,9 @@ export function LoginPage() {
   // Checked only on "Register": typing leaves the message as it is.
   const [refused, setRefused] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  // The page is laid out under the on-screen keyboard: the panel grows by the keyboard's
+  // height, so the page can scroll "Register" up above it.
+  const { keyboard } = useVisibleArea();
 
   const register = () => {
     if (name === '') {
@@ -46,8 +50,10 @@ export function LoginPage() {
           draggable={false}
         />
       </div>
-      <div class="login-panel" style={{ minHeight: 0.6 * h }}>
-        <h1 style={{ ...fontSourceSansPro700(), fontSize: 0.03 * h }}>{t('Register')}</h1>
+      <div class="login-panel" style={{ minHeight: 0.6 * h, '--keyboard': `${keyboard}px` }}>
+        <h1 style={{ ...fontSourceSansPro700(), fontSize: textSize(context, 0.03) }}>
+          {t('Register')}
+        </h1>
         <input
           ref={field}
           class="login-name-field"

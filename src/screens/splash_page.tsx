@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import { readLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
-import { queryHeight, useMediaQuery } from '../utils/app_media_query';
+import { textSize, useMediaQuery } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
 import { fontSourceSansProW800 } from '../widgets/font_style_widget';
 import './splash_page.css';
@@ -13,7 +13,7 @@ export const splashDuration = 3000;
 export function SplashPage() {
   const t = useTranslation();
   const navigation = useNavigation();
-  const h = queryHeight(useMediaQuery());
+  const context = useMediaQuery();
 
   // Counted from the first drawing; the flag is read when the wait ends; the timer goes with
   // the page, so a splash that was left opens nothing.
@@ -27,7 +27,10 @@ export function SplashPage() {
 
   return (
     <main class="page page-gradient splash-page">
-      <h1 class="splash-title" style={{ ...fontSourceSansProW800(), fontSize: 0.04 * h }}>
+      <h1
+        class="splash-title"
+        style={{ ...fontSourceSansProW800(), fontSize: textSize(context, 0.04) }}
+      >
         {t('Zolvane')}
       </h1>
       <img

@@ -33,3 +33,17 @@ export function useMediaQuery(): ScreenSize {
 
 export const queryWidth = (context: ScreenSize): number => context.width;
 export const queryHeight = (context: ScreenSize): number => context.height;
+
+/**
+ * Sizes follow the screen's height, which a phone held sideways makes short (320 to 412 px):
+ * below these bounds a child could no longer read a text or hit a target.
+ */
+export const minTextSize = 12;
+export const minTapSize = 44;
+
+/** A text size given as a share of the screen height, never below the legible minimum. */
+export const textSize = (context: ScreenSize, share: number): number =>
+  Math.max(minTextSize, share * queryHeight(context));
+
+/** A tap target's side, never below what a child's finger hits. */
+export const tapSize = (length: number): number => Math.max(minTapSize, length);

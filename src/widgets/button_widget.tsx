@@ -1,6 +1,19 @@
-import { queryHeight, queryWidth, type ScreenSize } from '../utils/app_media_query';
+import {
+  queryHeight,
+  queryWidth,
+  type ScreenSize,
+  tapSize,
+  textSize,
+} from '../utils/app_media_query';
 import { fontSourceSansProW400, fontSourceSansProW600 } from './font_style_widget';
 import { palette } from './palette';
+
+/**
+ * The tallest large button. On an upright phone (0.19 of a width below the height) it never
+ * binds; it keeps a button on a sideways phone from taking a third of the screen, and one on a
+ * tablet from growing past a large phone's.
+ */
+const buttonLargeMaxHeight = (h: number) => Math.min(96, 0.2 * h);
 
 /**
  * The app's large button. Its width follows the screen height and its height the width, so
@@ -16,9 +29,9 @@ export function buttonLarge(label: string, context: ScreenSize, onTap: () => voi
       onClick={onTap}
       style={{
         ...fontSourceSansProW600(palette.white),
-        fontSize: 0.024 * h,
-        width: 0.38 * h,
-        height: 0.19 * w,
+        fontSize: textSize(context, 0.024),
+        width: tapSize(0.38 * h),
+        height: tapSize(Math.min(0.19 * w, buttonLargeMaxHeight(h))),
         borderRadius: 0.01 * h,
       }}
     >

@@ -18,7 +18,7 @@ describe('ChangeNameWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Change name' }));
     const sheet = screen.getByRole('dialog', { name: 'Change account name' });
     expect(sheet.style.bottom).toBe('0px');
-    expect(sheet.style.height).toBe(`${0.545 * window.innerHeight}px`);
+    expect(sheet.style.minHeight).toBe(`${0.545 * window.innerHeight}px`);
 
     act(() => {
       viewport.height = window.innerHeight - 300;

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
 import { queryHeight, useMediaQuery } from '../utils/app_media_query';
+import { useVisibleArea } from '../utils/visible_area';
 import { buttonLarge } from './button_widget';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
@@ -10,41 +11,6 @@ import './change_name_widget.css';
 interface ChangeNameWidgetProps {
   /** Receives the text as typed, the empty text included. */
   readonly onEdit: (name: string) => void;
-}
-
-interface VisibleArea {
-  /** How much of the bottom of the screen the on-screen keyboard covers. */
-  readonly keyboard: number;
-  readonly height: number;
-}
-
-function readVisibleArea(): VisibleArea {
-  const viewport = window.visualViewport;
-  const whole = { keyboard: 0, height: window.innerHeight };
-  if (!viewport) return whole;
-  // A pinch zoom shrinks the visual viewport by its scale and leaves the screen whole; the
-  // keyboard covers part of the screen. Only a covered screen lifts the sheet.
-  const onScreen = viewport.height * viewport.scale;
-  if (Math.round(window.innerHeight - onScreen) <= 0) return whole;
-  const covered = window.innerHeight - viewport.height - viewport.offsetTop;
-  return { keyboard: Math.max(0, Math.round(covered)), height: viewport.height };
-}
-
-/** Follows the visual viewport, which shrinks while the keyboard is open. */
-function useVisibleArea(): VisibleArea {
-  const [area, setArea] = useState(readVisibleArea);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setArea(readVisibleArea());
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return area;
 }
 
 const titleId = 'change-name-title';
@@ -66,7 +32,11 @@ export function ChangeNameWidget({ onEdit }: ChangeNameWidgetProps) {
       aria-modal="true"
       aria-labelledby={titleId}
       tabIndex={-1}
-      style={{ height: 0.545 * h, maxHeight: area.height, bottom: area.keyboard }}
+      style={{
+        minHeight: Math.min(0.545 * h, area.height),
+        maxHeight: area.height,
+        bottom: area.keyboard,
+      }}
     >
       <form class="change-name-form" onSubmit={(event) => event.preventDefault()}>
         <h2 id={titleId} style={fontSourceSansProW400(palette.grey)}>

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import type { GameEntry } from '../models/game_entry';
-import { queryHeight, useMediaQuery } from '../utils/app_media_query';
+import { queryHeight, textSize, useMediaQuery } from '../utils/app_media_query';
 import { fontSourceSansProW600 } from './font_style_widget';
 import { palette, selectionColor } from './palette';
 import './game_cell.css';
@@ -58,6 +58,14 @@ export function GameCell<T extends GameEntry>({
   );
 }
 
+/**
+ * Held sideways, the cells are bounded by the screen's height rather than its width: under a
+ * header band of at most 18 % of the height, two whole rows and half of the next show at rest,
+ * so the child sees that more follow.
+ */
+const rowsAtRest = 2.5;
+const widestGrid = (h: number) => (4 * (h * (1 - 0.18) - 4)) / rowsAtRest + 8;
+
 /** A game grid: four square columns, left to right in every alphabet, labels at 5 % of the height. */
 export function GameGrid({
   kind,
@@ -66,12 +74,16 @@ export function GameGrid({
   readonly kind: string;
   readonly children: ComponentChildren;
 }) {
-  const h = queryHeight(useMediaQuery());
+  const context = useMediaQuery();
   return (
     <div
       class={`game-grid ${kind}`}
       dir="ltr"
-      style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h }}
+      style={{
+        ...fontSourceSansProW600(palette.white),
+        fontSize: textSize(context, 0.05),
+        maxWidth: widestGrid(queryHeight(context)),
+      }}
     >
       {children}
     </div>

@@ -1,4 +1,4 @@
-import { queryHeight, useMediaQuery } from '../utils/app_media_query';
+import { queryHeight, textSize, useMediaQuery } from '../utils/app_media_query';
 import { fontSourceSansProW600 } from './font_style_widget';
 import { palette } from './palette';
 import { StarsPattern } from './stars_pattern';
@@ -12,12 +12,13 @@ interface HeaderBandProps {
 
 /** The blue header of the task pages: the title over the stars pattern, full width. */
 export function HeaderBand({ title, heightShare }: HeaderBandProps) {
-  const h = queryHeight(useMediaQuery());
+  const context = useMediaQuery();
+  const h = queryHeight(context);
   return (
     <header class="header-band" style={{ height: heightShare * h }}>
       <h1
         class="header-band-title"
-        style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.03 * h }}
+        style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.03) }}
       >
         {title}
       </h1>

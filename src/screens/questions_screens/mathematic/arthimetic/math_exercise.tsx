@@ -2,7 +2,13 @@ import { useState } from 'preact/hooks';
 import { useTranslation } from '../../../../localization/localization';
 import { useNavigation } from '../../../../navigation/navigator';
 import { systemRandomInt } from '../../../../service/shuffle';
-import { queryHeight, queryWidth, useMediaQuery } from '../../../../utils/app_media_query';
+import {
+  minTapSize,
+  queryHeight,
+  queryWidth,
+  textSize,
+  useMediaQuery,
+} from '../../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../../widgets/font_style_widget';
 import { HeaderBand } from '../../../../widgets/header_band';
 import { palette } from '../../../../widgets/palette';
@@ -39,8 +45,10 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
 
   // After the tenth answer the page stays on the last task until the result page replaces it.
   const shownIndex = Math.min(currentIndex, taskCount - 1);
-  const taskStyle = { ...fontSourceSansProW600(palette.white), fontSize: 0.05 * h };
-  const cellHeight = Math.min(0.11 * h, ((w / 2) * 11) / 25);
+  const taskStyle = { ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.05) };
+  // Each button is set 6 px in from its cell on every side; held sideways it keeps a finger's
+  // height, and the grid's box grows to hold both rows.
+  const cellHeight = Math.max(minTapSize + 12, Math.min(0.11 * h, ((w / 2) * 11) / 25));
   return (
     <main class="page page-gradient exercise-page">
       <HeaderBand title={t('Do the task')} heightShare={0.148} />
@@ -55,7 +63,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
         <span>{symbol}</span>
         <span>{task.secondNumber}</span>
       </p>
-      <div class="answer-grid-box" style={{ height: 0.22 * h }}>
+      <div class="answer-grid-box" style={{ height: Math.max(0.22 * h, 2 * cellHeight) }}>
         <div
           class="answer-grid"
           style={{ gridTemplateColumns: `repeat(2, ${(cellHeight * 25) / 11}px)` }}

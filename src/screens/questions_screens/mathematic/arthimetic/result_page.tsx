@@ -1,6 +1,12 @@
 import { useTranslation } from '../../../../localization/localization';
 import { useNavigation } from '../../../../navigation/navigator';
-import { queryHeight, type ScreenSize, useMediaQuery } from '../../../../utils/app_media_query';
+import {
+  queryHeight,
+  type ScreenSize,
+  tapSize,
+  textSize,
+  useMediaQuery,
+} from '../../../../utils/app_media_query';
 import {
   fontSourceSansProW400,
   fontSourceSansProW600,
@@ -37,7 +43,7 @@ export function ResultPage({ result }: { readonly result: ExerciseResult }) {
     <main class="page page-gradient result-page">
       <h1
         class="result-heading"
-        style={{ ...fontSourceSansProW400(palette.white), fontSize: 0.03 * h }}
+        style={{ ...fontSourceSansProW400(palette.white), fontSize: textSize(context, 0.03) }}
       >
         {t('Your result is')}
       </h1>
@@ -51,8 +57,8 @@ export function ResultPage({ result }: { readonly result: ExerciseResult }) {
         onClick={() => navigation.replace('arthimetik')}
         style={{
           ...fontSourceSansProW600(palette.white),
-          fontSize: 0.03 * h,
-          minHeight: 0.085 * h,
+          fontSize: textSize(context, 0.03),
+          minHeight: tapSize(0.085 * h),
         }}
       >
         {t('Start Again')}

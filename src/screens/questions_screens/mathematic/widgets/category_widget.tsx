@@ -1,4 +1,4 @@
-import { queryHeight, useMediaQuery } from '../../../../utils/app_media_query';
+import { queryHeight, tapSize, useMediaQuery } from '../../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../../widgets/font_style_widget';
 import { palette } from '../../../../widgets/palette';
 
@@ -16,7 +16,7 @@ export function CategoryWidget({ onTap, title }: CategoryWidgetProps) {
       type="button"
       class="category-card tappable"
       onClick={onTap}
-      style={{ ...fontSourceSansProW600(palette.white), fontSize: 22, minHeight: 0.1 * h }}
+      style={{ ...fontSourceSansProW600(palette.white), fontSize: 22, minHeight: tapSize(0.1 * h) }}
     >
       {title}
     </button>

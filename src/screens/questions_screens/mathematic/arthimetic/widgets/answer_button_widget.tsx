@@ -1,4 +1,4 @@
-import { queryHeight, useMediaQuery } from '../../../../../utils/app_media_query';
+import { textSize, useMediaQuery } from '../../../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../../../widgets/font_style_widget';
 import { palette } from '../../../../../widgets/palette';
 import './exercise_widgets.css';
@@ -10,13 +10,12 @@ interface AnswerButtonWidgetProps {
 
 /** One choice of a task; it never shows whether it was right. */
 export function AnswerButtonWidget({ onTap, answer }: AnswerButtonWidgetProps) {
-  const h = queryHeight(useMediaQuery());
   return (
     <button
       type="button"
       class="answer-button tappable"
       onClick={onTap}
-      style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.03 * h }}
+      style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(useMediaQuery(), 0.03) }}
     >
       {String(answer)}
     </button>

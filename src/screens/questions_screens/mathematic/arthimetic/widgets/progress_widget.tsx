@@ -1,4 +1,9 @@
-import { queryHeight, queryWidth, useMediaQuery } from '../../../../../utils/app_media_query';
+import {
+  queryHeight,
+  queryWidth,
+  textSize,
+  useMediaQuery,
+} from '../../../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../../../widgets/font_style_widget';
 import { palette } from '../../../../../widgets/palette';
 import './exercise_widgets.css';
@@ -16,11 +21,15 @@ export function ProgressWidget({ filledWidth, total, current }: ProgressWidgetPr
   const h = queryHeight(context);
   const w = queryWidth(context);
   const inset = 0.02 * w;
-  const bar = { left: inset, height: 0.012 * h, borderRadius: 0.015 * h };
+  const labelSize = textSize(context, 0.02);
+  // As tall as 3 % of the height, which is one and a half labels, also where the label's size
+  // is held at its minimum.
+  const trackHeight = 1.5 * labelSize;
+  const bar = { left: inset, height: 0.012 * h, borderRadius: trackHeight / 2 };
   return (
     <div
       class="progress-track"
-      style={{ width: 0.8 * w, height: 0.03 * h, borderRadius: 0.015 * h }}
+      style={{ width: 0.8 * w, height: trackHeight, borderRadius: trackHeight / 2 }}
     >
       <div class="progress-bar" style={{ ...bar, width: 0.6 * w, background: palette.white }} />
       <div
@@ -31,7 +40,7 @@ export function ProgressWidget({ filledWidth, total, current }: ProgressWidgetPr
         class="progress-label"
         style={{
           ...fontSourceSansProW600(palette.white),
-          fontSize: 0.02 * h,
+          fontSize: labelSize,
           left: inset * 2 + 0.6 * w,
         }}
       >

@@ -1,13 +1,21 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTranslation } from '../../../../../localization/localization';
 import { useNavigation } from '../../../../../navigation/navigator';
-import { queryHeight, queryWidth, type ScreenSize } from '../../../../../utils/app_media_query';
+import {
+  queryHeight,
+  queryWidth,
+  type ScreenSize,
+  textSize,
+} from '../../../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../../../widgets/font_style_widget';
 import { palette } from '../../../../../widgets/palette';
 import type { ExerciseResult } from '../exercise';
 import { openResultPage } from '../open_result';
 import { countdownMs, msUntilNextChange, remainingCount } from './countdown';
 import './exercise_widgets.css';
+
+/** A short sideways screen keeps the ring wide enough to hold the count and "Seconds" inside. */
+const smallestRing = 76;
 
 /** The exercise's countdown, 32 % of the width by 15 % of the height. */
 export function timer(context: ScreenSize, result: ExerciseResult) {
@@ -50,11 +58,11 @@ function CountdownRing({ context, result }: CountdownRingProps) {
     return () => clearTimeout(wakeUp);
   }, []);
 
-  const h = queryHeight(context);
+  const height = Math.max(0.15 * queryHeight(context), smallestRing);
   const width = 0.32 * queryWidth(context);
-  const diameter = Math.min(width, 0.15 * h);
+  const diameter = Math.min(width, height);
   return (
-    <div class="countdown" style={{ width, height: 0.15 * h }}>
+    <div class="countdown" style={{ width, height }}>
       <div class="countdown-ring" aria-hidden="true" style={{ width: diameter, height: diameter }}>
         <div class="countdown-half countdown-half-right">
           <div class="countdown-fill countdown-fill-right" />
@@ -64,8 +72,14 @@ function CountdownRing({ context, result }: CountdownRingProps) {
         </div>
       </div>
       <div class="countdown-label" role="timer">
-        <span style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.03 * h }}>{count}</span>
-        <span style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.02 * h }}>
+        <span
+          style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.03) }}
+        >
+          {count}
+        </span>
+        <span
+          style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.02) }}
+        >
           {t('Seconds')}
         </span>
       </div>

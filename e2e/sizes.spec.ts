@@ -1,0 +1,333 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { finishTransitions, openApp, pressBack } from './fixtures';
+import { layoutProblems } from './layout_checks';
+
+/** Phones held sideways, phones upright, and tablets both ways. */
+const sizes = [
+  { width: 568, height: 320 },
+  { width: 640, height: 360 },
+  { width: 740, height: 360 },
+  { width: 915, height: 412 },
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 800, height: 1280 },
+  { width: 1280, height: 800 },
+];
+
+const languages = [
+  { stored: 'uz_UZ', table: 'uz-UZ' },
+  { stored: 'en_US', table: 'en-US' },
+];
+
+/** The on-screen keyboard: about half of a sideways screen, four tenths of an upright one. */
+const keyboardHeight = ({ width, height }: { width: number; height: number }) =>
+  Math.round(height * (width > height ? 0.55 : 0.4));
+
+/**
+ * A visual viewport the test can shrink as an on-screen keyboard does; the layout viewport
+ * keeps its size, as in a browser that lays the page out under the keyboard.
+ */
+function fakeKeyboard(page: Page) {
+  return page.addInitScript(() => {
+    let covered = 0;
+    const viewport = new EventTarget();
+    const reads: Record<string, () => number> = {
+      width: () => window.innerWidth,
+      height: () => window.innerHeight - covered,
+      offsetTop: () => 0,
+      offsetLeft: () => 0,
+      pageTop: () => 0,
+      pageLeft: () => 0,
+      scale: () => 1,
+    };
+    for (const [key, read] of Object.entries(reads))
+      Object.defineProperty(viewport, key, { get: read });
+    Object.defineProperty(window, 'visualViewport', { value: viewport });
+    Object.assign(window, {
+      setKeyboard: (height: number) => {
+        covered = height;
+        viewport.dispatchEvent(new Event('resize'));
+      },
+    });
+  });
+}
+
+const setKeyboard = (page: Page, height: number) =>
+  page.evaluate(
+    (px) => (window as unknown as { setKeyboard(px: number): void }).setKeyboard(px),
+    height,
+  );
+
+/** Every screen's problems are reported together: the walk goes on past a failed check. */
+const check = expect.configure({ soft: true });
+
+/** Waits until the shown screen has nothing a child could not tap, read or reach. */
+async function expectFits(page: Page, screen: string, keyboard = 0) {
+  await finishTransitions(page);
+  const { height } = page.viewportSize() ?? { height: 0 };
+  await check
+    .poll(
+      () => layoutProblems(page, { minTap: 44, minText: 12, visibleHeight: height - keyboard }),
+      { message: screen, timeout: 2000 },
+    )
+    .toEqual([]);
+}
+
+/** Boxes of the page at rest that do not lie whole on the screen, without any scrolling. */
+const offScreen = (page: Page, selector: string) =>
+  page
+    .locator('.route:not([hidden])')
+    .locator(selector)
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => ({ node, box: node.getBoundingClientRect() }))
+        .filter(
+          ({ box }) =>
+            box.top < -0.5 ||
+            box.left < -0.5 ||
+            box.bottom > window.innerHeight + 0.5 ||
+            box.right > window.innerWidth + 0.5,
+        )
+        .map(({ node }) => node.textContent?.trim() || node.className),
+    );
+
+/** Rows of game cells shown whole on the screen at rest. */
+const wholeRows = (page: Page) =>
+  page.locator('.route:not([hidden]) .game-grid button').evaluateAll((cells) => {
+    const rows = new Map<number, boolean>();
+    for (const cell of cells) {
+      const box = cell.getBoundingClientRect();
+      const row = Math.round(box.top);
+      const whole = box.top >= -0.5 && box.bottom <= window.innerHeight + 0.5;
+      rows.set(row, (rows.get(row) ?? true) && whole);
+    }
+    return [...rows.values()].filter(Boolean).length;
+  });
+
+/** The end dialog and its buttons lie whole on the screen, with nothing scrolled inside it. */
+async function expectDialogFits(page: Page, screen: string, title: string) {
+  const dialog = page.getByRole('dialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await finishTransitions(page);
+  const parts = '.route-dialog [role="dialog"], .route-dialog button';
+  check(await offScreen(page, parts), `${screen}: off the screen`).toEqual([]);
+  const clipped = await dialog.evaluate((box) => {
+    const edge = box.getBoundingClientRect();
+    return [...box.querySelectorAll('button')]
+      .filter((button) => {
+        const rect = button.getBoundingClientRect();
+        return rect.top < edge.top || rect.bottom > edge.bottom;
+      })
+      .map((button) => button.textContent);
+  });
+  check(clipped, `${screen}: buttons scrolled out of the dialog`).toEqual([]);
+}
+
+for (const language of languages) {
+  const table: Record<string, string> = JSON.parse(
+    readFileSync(`public/assets/translation/${language.table}.json`, 'utf8'),
+  );
+  const t = (key: string) => table[key] ?? key;
+  const tap = (page: Page, key: string) =>
+    page
+      .getByRole('button', { name: t(key), exact: true })
+      .first()
+      .tap();
+  const cell = (page: Page, label: string) =>
+    page.locator('.game-grid').getByRole('button', { name: label, exact: true });
+
+  for (const size of sizes) {
+    test.describe(`${size.width}×${size.height} in ${language.table}`, () => {
+      test.use({ viewport: size });
+
+      test('every screen and layer: targets, texts, reach; grids, exercise and dialogs in view', async ({
+        page,
+      }) => {
+        test.setTimeout(240_000);
+        const keyboard = keyboardHeight(size);
+        const home = page.getByRole('heading', { name: `${t('Hi')} Ali` });
+        const gridScreen = async (screen: string) => {
+          await expectFits(page, screen);
+          check(await wholeRows(page), `${screen}: whole rows at rest`).toBeGreaterThanOrEqual(2);
+        };
+        const dialogScreen = async (screen: string, title: string) => {
+          await expectDialogFits(page, screen, t(title));
+          await expectFits(page, screen);
+        };
+
+        await fakeKeyboard(page);
+        await openApp(page, { locale: language.stored });
+        await page.getByRole('heading', { name: t('Zolvane') }).waitFor();
+        await expectFits(page, 'splash');
+
+        await page.clock.runFor(3000);
+        const field = page.getByRole('textbox', { name: t('Enter your Name') });
+        await tap(page, 'Register');
+        await expect(page.getByRole('alert')).toHaveText(t('Please enter your name'));
+        await expectFits(page, 'name entry');
+        await field.tap();
+        await setKeyboard(page, keyboard);
+        await expectFits(page, 'name entry with the keyboard', keyboard);
+        await setKeyboard(page, 0);
+        await field.fill('Ali');
+        await tap(page, 'Register');
+
+        await expect(home).toBeVisible();
+        await expectFits(page, 'home');
+        await tap(page, 'Open the menu');
+        await expect(page.getByRole('dialog', { name: t('Change the language') })).toBeVisible();
+        await expectFits(page, 'drawer');
+        await pressBack(page);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+
+        await tap(page, 'Change name');
+        await expect(page.getByRole('dialog', { name: t('Change account name') })).toBeVisible();
+        await expectFits(page, 'name sheet');
+        await page.getByRole('textbox', { name: t('New name') }).tap();
+        await setKeyboard(page, keyboard);
+        await expectFits(page, 'name sheet with the keyboard', keyboard);
+        await setKeyboard(page, 0);
+        await tap(page, 'Cancel');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+
+        await tap(page, 'English language');
+        await expect(page.getByRole('heading', { name: t('English alphabet') })).toBeVisible();
+        await gridScreen('English game');
+        await cell(page, 'B').tap();
+        await page.clock.runFor(200);
+        await dialogScreen('letter game lost', 'Game over');
+        await tap(page, 'Try again');
+        for (const letter of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ') await cell(page, letter).tap();
+        await dialogScreen('letter game won', 'You have won');
+        await tap(page, 'Return to the main page');
+
+        for (const [card, title] of [
+          ['Arabic language', 'Arabic alphabet'],
+          ['Russian language', 'Russian alphabet'],
+        ] as const) {
+          await tap(page, card);
+          await expect(page.getByRole('heading', { name: t(title) })).toBeVisible();
+          await gridScreen(title);
+          await pressBack(page);
+          await expect(home).toBeVisible();
+        }
+
+        await tap(page, 'Mathematics');
+        const mathematics = page.getByRole('heading', { name: t('Mathematics') });
+        await expect(mathematics).toBeVisible();
+        await expectFits(page, 'Mathematics menu');
+        await tap(page, 'Arithmetic operations');
+        await expect(page.getByRole('heading', { name: t('Arithmetic') })).toBeVisible();
+        await expectFits(page, 'operation menu');
+        await tap(page, "Adding numbers  '+'");
+        await expect(page.getByRole('heading', { name: t('Do the task') })).toBeVisible();
+        await expect(page.locator('.answer-button')).toHaveCount(4);
+        await expectFits(page, 'exercise');
+        const exerciseParts = '[data-testid="task"], .countdown, .answer-button';
+        check(await offScreen(page, exerciseParts), 'exercise: parts off the screen').toEqual([]);
+        await page.clock.runFor(120_000);
+        await expect(page.getByRole('button', { name: t('Start Again') })).toBeVisible();
+        await expectFits(page, 'result page');
+        await pressBack(page);
+
+        await expect(mathematics).toBeVisible();
+        await tap(page, 'Numbers');
+        const levelPrompt = page.getByText(t('Choose your numbers level'));
+        await expect(levelPrompt).toBeVisible();
+        await expectFits(page, 'level menu');
+        for (const level of ['1 - 100', '1 - 200']) {
+          await tap(page, level);
+          await expect(cell(page, level.slice(4))).toHaveCount(1);
+          await gridScreen(`counting ${level}`);
+          await pressBack(page);
+          await expect(levelPrompt).toBeVisible();
+        }
+
+        await tap(page, '1 - 10');
+        await gridScreen('counting 1 - 10');
+        for (let number = 1; number <= 10; number++) await cell(page, String(number)).tap();
+        await dialogScreen('counting game won', 'You have won');
+        await tap(page, 'Back to the math page');
+        await expect(levelPrompt).toBeVisible();
+        await tap(page, '1 - 50');
+        await gridScreen('counting 1 - 50');
+        await cell(page, '2').tap();
+        await page.clock.runFor(800);
+        await dialogScreen('counting game lost', 'Game over');
+      });
+    });
+  }
+}
+
+test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const probes = [
+    {
+      fault: 'a 30 × 30 button',
+      html: '<button style="width:30px;height:30px;padding:0">Tiny</button>',
+      found: [/^small target "Tiny": 30 × 30$/],
+    },
+    {
+      fault: 'a 10 px text',
+      html: '<p style="font-size:10px">Fine print</p>',
+      found: [/^small text "Fine print": 10 px$/],
+    },
+    {
+      fault: 'a button below the bottom of a page that does not scroll',
+      html: '<button style="position:absolute;top:700px;width:100px;height:50px">Far</button>',
+      found: [/^out of reach "Far": bottom by 110 px$/, /^cut text "Far": bottom by \d+ px$/],
+    },
+    {
+      fault: 'nothing: a button further down a box that scrolls',
+      html: '<div style="overflow-y:auto;height:200px"><div style="height:600px"></div><button style="height:50px">Below</button></div>',
+      found: [],
+    },
+    {
+      fault: 'a line cut by a box that hides its overflow',
+      html: '<div style="overflow:hidden;width:40px"><p style="white-space:nowrap">A long line</p></div>',
+      found: [/^cut text "A long line": right by \d+ px$/],
+    },
+    {
+      fault: 'two texts over each other',
+      html: '<p style="position:absolute;top:0">First</p><p style="position:absolute;top:4px">Second</p>',
+      found: [/^overlap: text "First" and text "Second"$/],
+    },
+    {
+      fault: 'a button over a picture',
+      html: '<img src="assets/image/image_stars_patern.png" width="300" height="40" alt=""><button style="position:absolute;top:0;width:60px;height:60px">On</button>',
+      found: [
+        /^overlap: text "On" and picture image_stars_patern.png$/,
+        /^overlap: control "On" and picture image_stars_patern.png$/,
+      ],
+    },
+  ];
+  for (const { fault, html, found } of probes) {
+    test(`reports ${fault}`, async ({ page }) => {
+      await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
+      await page.clock.runFor(3000);
+      await page.locator('.home-page').evaluate((main, probe) => {
+        main.innerHTML = probe;
+      }, html);
+      const problems = await layoutProblems(page, { minTap: 44, minText: 12, visibleHeight: 640 });
+      expect(problems).toEqual(found.map((line) => expect.stringMatching(line)));
+    });
+  }
+
+  test('reports a button the keyboard covers, and not once the keyboard is closed', async ({
+    page,
+  }) => {
+    await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
+    await page.clock.runFor(3000);
+    await page.locator('.home-page').evaluate((main) => {
+      main.innerHTML =
+        '<button style="position:absolute;bottom:0;width:100px;height:50px">Low</button>';
+    });
+    const rules = { minTap: 44, minText: 12 };
+    expect(await layoutProblems(page, { ...rules, visibleHeight: 640 })).toEqual([]);
+    expect(await layoutProblems(page, { ...rules, visibleHeight: 384 })).toEqual([
+      expect.stringMatching(/^out of reach "Low": bottom by 256 px$/),
+      expect.stringMatching(/^cut text "Low": bottom by \d+ px$/),
+    ]);
+  });
+});
