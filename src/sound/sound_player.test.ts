@@ -56,13 +56,18 @@ function fakeAudio() {
 }
 
 /** A player over fake audio; `files` maps a clip to the text its fetch answers (or null). */
-function makePlayer(files: Record<string, string | null>, options: { on?: boolean } = {}) {
+function makePlayer(
+  files: Record<string, string | null>,
+  options: { on?: boolean; gameOpen?: boolean } = {},
+) {
   const audio = fakeAudio();
   const state = { on: options.on ?? true, hidden: false };
   const fetched: string[] = [];
   const warn = vi.fn();
   const host: AudioHost = {
-    createContext: () => audio.context as unknown as AudioContext,
+    hasAudio: () => true,
+    createContext: vi.fn(() => audio.context as unknown as AudioContext),
+    whenIdle: (run) => run(),
     fetchClip: async (url) => {
       fetched.push(url);
       const text = files[url];
@@ -72,6 +77,8 @@ function makePlayer(files: Record<string, string | null>, options: { on?: boolea
     warn,
   };
   const player = new SoundPlayer(host, () => state.on);
+  // A game opened, as in the app: only then does a tap make the audio context.
+  if (options.gameOpen ?? true) player.load([]);
   return { player, host, state, fetched, warn, ...audio };
 }
 
@@ -165,6 +172,15 @@ describe('SoundPlayer', () => {
     expect(started).toEqual([]);
   });
 
+  it('makes no audio context on a tap before a game that speaks has opened', () => {
+    const { player, host } = makePlayer(files, { gameOpen: false });
+    player.unlock();
+    expect(host.createContext).not.toHaveBeenCalled();
+    player.load(['a.mp3']);
+    player.unlock();
+    expect(host.createContext).toHaveBeenCalledTimes(1);
+  });
+
   it('plays nothing before a tap has made the audio context', async () => {
     const { player, started } = makePlayer(files);
     player.play(['a.mp3']);
@@ -185,9 +201,9 @@ describe('SoundPlayer', () => {
 
   it('with no audio output, plays nothing and warns once', async () => {
     const { player, host, started, warn } = makePlayer(files);
-    host.createContext = () => {
+    host.createContext = vi.fn(() => {
       throw new DOMException('no output device', 'NotSupportedError');
-    };
+    });
     player.unlock();
     player.unlock();
     player.play(['a.mp3']);

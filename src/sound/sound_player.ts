@@ -1,7 +1,11 @@
 /** What the player needs from the page; the browser's own by default, a fake in tests. */
 export interface AudioHost {
+  /** Whether the page has Web Audio at all. */
+  hasAudio(): boolean;
   /** The page's audio context, or null where there is none (no Web Audio, no output). */
   createContext(): AudioContext | null;
+  /** Runs work once the page is idle: loading must not compete with a screen's first frames. */
+  whenIdle(run: () => void): void;
   fetchClip(url: string): Promise<ArrayBuffer | null>;
   isHidden(): boolean;
   warn(message: string): void;
@@ -48,6 +52,8 @@ export class SoundPlayer {
   /** Counts play requests, so a sound still waiting for its clips yields to a newer one. */
   private requests = 0;
   private warned = false;
+  /** A game that speaks has opened: until then a tap makes no audio context (the exercise is silent). */
+  private wanted = false;
 
   constructor(
     private readonly host: AudioHost,
@@ -59,6 +65,7 @@ export class SoundPlayer {
    * (suspended, or interrupted by a call on some phones).
    */
   unlock(): void {
+    if (this.context === undefined && !this.wanted) return;
     if (this.context === undefined) this.openContext();
     const state = this.context?.state;
     if (this.context && state !== 'running' && state !== 'closed' && !this.host.isHidden()) {
@@ -66,10 +73,16 @@ export class SoundPlayer {
     }
   }
 
-  /** Fetches clips ahead of their first use: a game's clips when it opens (not with sound off). */
+  /**
+   * A game that speaks has opened: its clips are fetched once the page is idle, ahead of
+   * their first use. Nothing is fetched with sound off.
+   */
   load(urls: readonly string[]): void {
-    if (!this.isOn()) return;
-    for (const url of urls) this.loading(url);
+    if (!this.isOn() || !this.host.hasAudio()) return;
+    this.wanted = true;
+    this.host.whenIdle(() => {
+      for (const url of urls) this.loading(url);
+    });
   }
 
   /** Says the clips one after the other, as one sound, cutting whatever is playing. */

@@ -1,5 +1,6 @@
 import { readSoundOn, saveSoundOn } from '../local_data/storage_repository';
 import { assetPath } from '../utils/asset_path';
+import { whenIdle } from '../utils/when_idle';
 import { type AudioHost, SoundPlayer } from './sound_player';
 
 /**
@@ -16,7 +17,9 @@ function createContext(): AudioContext | null {
 }
 
 const browserAudio: AudioHost = {
+  hasAudio: () => typeof AudioContext === 'function',
   createContext,
+  whenIdle,
   fetchClip: async (url) => {
     const response = await fetch(assetPath(url));
     return response.ok ? response.arrayBuffer() : null;

@@ -8,7 +8,6 @@ import { sounds } from '../../../sound/sounds';
 import { clipsForTap, type GameVoice } from '../../../sound/tap_sounds';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { usePageTimer } from '../../../utils/use_page_timer';
-import { whenIdle } from '../../../utils/when_idle';
 import { CellMarks, GameGrid } from '../../../widgets/game_cell';
 import { type DialogAction, openGameEndDialog } from '../../../widgets/game_end_dialog';
 import {
@@ -108,9 +107,7 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
   // A page left during the pause after a wrong tap opens no dialog.
   const afterPause = usePageTimer();
   // The clips load once the grid is drawn and the page is idle: the 200 cells come first.
-  useEffect(() => {
-    if (sounds.canPlay()) return whenIdle(() => sounds.load(props.voice.clips));
-  }, [props.voice]);
+  useEffect(() => sounds.load(props.voice.clips), [props.voice]);
 
   const onTap = useCallback(
     (entry: T) => {
