@@ -1,34 +1,28 @@
 import preact from '@preact/preset-vite';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstPaint } from './scripts/build/first_paint.ts';
 import { precompress } from './scripts/precompress.ts';
 
-/** Scripts, fonts, pictures and data from the app's own origin only; no inline script, no eval. */
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self'",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
-
-const securityPolicyTag = (): Plugin => ({
-  name: 'zolvane-content-security-policy',
-  apply: 'build',
-  transformIndexHtml: () => [
-    {
-      tag: 'meta',
-      attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-      injectTo: 'head-prepend',
-    },
-  ],
-});
+/**
+ * Scripts, fonts, pictures and data from the app's own origin only; no inline script, no eval;
+ * no inline style but the first frame's, allowed by its hash. The script's own style writes go
+ * through the DOM's style objects, which the policy leaves alone.
+ */
+const contentSecurityPolicy = (styleHashes: string[]) =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${styleHashes.join(' ')}`.trim(),
+    "img-src 'self'",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
 
 export default defineConfig({
   base: './',
@@ -40,10 +34,10 @@ export default defineConfig({
   },
   plugins: [
     preact(),
-    securityPolicyTag(),
+    firstPaint(contentSecurityPolicy),
     VitePWA({
       registerType: 'prompt',
-      injectRegister: 'script',
+      injectRegister: 'script-defer',
       includeAssets: ['favicon.svg', 'icons/*.png'],
       manifest: {
         name: 'Zolvane',

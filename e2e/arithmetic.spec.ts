@@ -250,7 +250,7 @@ test.describe('arithmetic cost', () => {
     test.skip(testInfo.project.name !== 'phone', 'measured on the phone profile');
     test.setTimeout(90_000);
     await openExercise(page, "Adding numbers '+'");
-    // The ring turns by two 120 s CSS animations, not by redraws of the page.
+    // The ring fills by one 120 s CSS animation of one element, not by redraws of the page.
     const ringAnimations = () =>
       page.evaluate(() =>
         document
@@ -260,7 +260,7 @@ test.describe('arithmetic cost', () => {
           .filter((name) => name.startsWith('countdown'))
           .sort(),
       );
-    expect(await ringAnimations()).toEqual(['countdown-left', 'countdown-right']);
+    expect(await ringAnimations()).toEqual(['countdown-hand']);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -10,8 +11,10 @@ import { fullSession } from './session';
  * pictures, fonts and data from its own origin only. The app works fully under it.
  */
 
+const builtPage = () => readFileSync(join(process.env.E2E_OUT ?? 'dist-e2e', 'index.html'), 'utf8');
+
 function builtPolicy(): Map<string, string[]> {
-  const html = readFileSync(join(process.env.E2E_OUT ?? 'dist-e2e', 'index.html'), 'utf8');
+  const html = builtPage();
   const tags = [...html.matchAll(/<meta\s[^>]*http-equiv="Content-Security-Policy"[^>]*>/gi)];
   expect(tags).toHaveLength(1);
   const content = /content="([^"]*)"/.exec(tags[0]?.[0] ?? '')?.[1] ?? '';
@@ -49,8 +52,18 @@ test.describe('the built policy', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
     expect(policy.get('form-action')).toEqual(["'none'"]);
-    // Styles allow inline ones (the screens size text from the screen), never other hosts.
-    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+  });
+
+  test("styles: the own origin's and the first frame's inlined ones by their hashes, nothing else inline", () => {
+    const html = builtPage();
+    const inlined = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => css ?? '');
+    expect(inlined.length).toBeGreaterThan(0);
+    const hashes = inlined.map(
+      (css) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
+    );
+    expect(builtPolicy().get('style-src')).toEqual(["'self'", ...hashes]);
+    // No style attribute in the markup: the policy would refuse it.
+    expect(html).not.toMatch(/\sstyle=/);
   });
 });
 
@@ -64,7 +77,7 @@ test.describe('the app under its policy', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('an inline script, eval and a picture from another host → refused and reported', async ({
+  test('an inline script, eval, inline styles and a picture from another host → refused and reported', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -94,6 +107,12 @@ test.describe('the app under its policy', () => {
         probe.onload = resolve;
         document.head.append(probe);
       });
+      const style = document.createElement('style');
+      style.textContent = 'body { visibility: hidden; }';
+      document.head.append(style);
+      const marked = document.createElement('p');
+      marked.setAttribute('style', 'visibility: hidden');
+      document.body.append(marked);
       const picture = new Image();
       const pictureLoaded = await new Promise<boolean>((resolve) => {
         picture.onload = () => resolve(true);
@@ -106,6 +125,8 @@ test.describe('the app under its policy', () => {
         probeRan: (window as unknown as { probeDone?: boolean }).probeDone === true,
         evalRan: (window as unknown as { evalRan?: boolean }).evalRan === true,
         pictureLoaded,
+        styleApplied: getComputedStyle(document.body).visibility === 'hidden',
+        attributeApplied: getComputedStyle(marked).visibility === 'hidden',
         violations: [
           ...(window as unknown as { policyViolations: string[] }).policyViolations,
         ].sort(),
@@ -116,7 +137,15 @@ test.describe('the app under its policy', () => {
       probeRan: true,
       evalRan: false,
       pictureLoaded: false,
-      violations: ['img-src', 'script-src-elem', 'script-src'].sort(),
+      styleApplied: false,
+      attributeApplied: false,
+      violations: [
+        'img-src',
+        'script-src-elem',
+        'script-src',
+        'style-src-elem',
+        'style-src-attr',
+      ].sort(),
     });
   });
 });

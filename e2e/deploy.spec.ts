@@ -106,7 +106,7 @@ const kinds = (): { path: string; type: string; cache: Cache }[] => [
     type: 'text/javascript; charset=utf-8',
     cache: 'a year',
   },
-  { path: builtPath(/^bundle\/index-.*\.css$/), type: 'text/css; charset=utf-8', cache: 'a year' },
+  { path: builtPath(/^bundle\/.*\.css$/), type: 'text/css; charset=utf-8', cache: 'a year' },
   { path: builtPath(/^bundle\/.*\.woff2$/), type: 'font/woff2', cache: 'a year' },
   {
     path: '/assets/translation/en-US.json',

@@ -60,6 +60,18 @@ const setKeyboard = (page: Page, height: number) =>
   );
 
 /** Every screen's problems are reported together: the walk goes on past a failed check. */
+/**
+ * Puts a probe's markup in place of the home page. The page's policy refuses style attributes
+ * written in markup, so each one is then applied through the element's style object.
+ */
+const showProbe = (page: Page, html: string) =>
+  page.locator('.home-page').evaluate((main, probe) => {
+    main.innerHTML = probe;
+    for (const element of main.querySelectorAll<HTMLElement>('[style]')) {
+      element.style.cssText = element.getAttribute('style') ?? '';
+    }
+  }, html);
+
 const check = expect.configure({ soft: true });
 
 /** Waits until the shown screen has nothing a child could not tap, read or reach. */
@@ -306,9 +318,7 @@ test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
     test(`reports ${fault}`, async ({ page }) => {
       await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
       await page.clock.runFor(3000);
-      await page.locator('.home-page').evaluate((main, probe) => {
-        main.innerHTML = probe;
-      }, html);
+      await showProbe(page, html);
       const problems = await layoutProblems(page, { minTap: 44, minText: 12, visibleHeight: 640 });
       expect(problems).toEqual(found.map((line) => expect.stringMatching(line)));
     });
@@ -319,10 +329,10 @@ test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
   }) => {
     await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
     await page.clock.runFor(3000);
-    await page.locator('.home-page').evaluate((main) => {
-      main.innerHTML =
-        '<button style="position:absolute;bottom:0;width:100px;height:50px">Low</button>';
-    });
+    await showProbe(
+      page,
+      '<button style="position:absolute;bottom:0;width:100px;height:50px">Low</button>',
+    );
     const rules = { minTap: 44, minText: 12 };
     expect(await layoutProblems(page, { ...rules, visibleHeight: 640 })).toEqual([]);
     expect(await layoutProblems(page, { ...rules, visibleHeight: 384 })).toEqual([

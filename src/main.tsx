@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { StorageRepository } from './local_data/storage_repository';
 import { initLocalization, LocalizationProvider } from './localization/localization';
 import { appTitle, MyApp } from './my_app';
@@ -17,14 +17,20 @@ async function main(): Promise<void> {
   connectSounds(window);
   const root = document.getElementById('app');
   if (!root) throw new Error('index.html has no #app element');
-  // The splash that index.html draws gives way to the app's own, in the same frame.
-  root.replaceChildren();
-  render(
+  const app = (
     <LocalizationProvider start={start}>
       <MyApp backActionWindow={window} />
-    </LocalizationProvider>,
-    root,
+    </LocalizationProvider>
   );
+  // index.html has drawn the app's first screen, the splash, already: the app takes those very
+  // elements over instead of drawing a second title and picture. The error page replaces them.
+  if (start.error === null) {
+    hydrate(app, root);
+  } else {
+    root.replaceChildren();
+    render(app, root);
+  }
+  root.removeAttribute('aria-hidden');
 }
 
 void main();

@@ -16,10 +16,6 @@ export function startupFigures(visits, floors, playerGzip) {
   const repeatLcp = pick(visits, (v) => v.repeat.lcp);
   const repeatFcp = pick(visits, (v) => v.repeat.fcp);
   const notEmitted = `Paint Timing not emitted in ${missingIn(repeatLcp)} of ${visits.length} runs (headless Chromium, document from the service worker); those runs are left out`;
-  const ratio = (read) =>
-    visits.map((v, i) =>
-      v && floors[i] && read(v.first) && read(floors[i]) ? read(v.first) / read(floors[i]) : null,
-    );
   const fromWorker = present(visits).every((v) => v.fromWorker);
   return [
     ...byteKinds.map((kind) =>
@@ -46,18 +42,27 @@ export function startupFigures(visits, floors, playerGzip) {
       unit: 'KB',
       values: pick(visits, (v) => v.codeBeforeFirstFrame),
       budget: { max: 40 * KB, text: '≤ 40 KB' },
+      note: "the styles and scripts written into index.html, and the files of the page's own requests started before its first contentful paint",
     }),
     figure({
       label: 'animation player chunk (gzip), loaded later',
       unit: 'KB',
       values: [playerGzip],
     }),
-    figure({ label: 'first visit FCP', unit: 'ms', values: pick(visits, (v) => v.first.fcp) }),
+    figure({
+      label: 'first visit FCP',
+      unit: 'ms',
+      values: pick(visits, (v) => v.first.fcp),
+      floor: { values: pick(floors, (f) => f.fcp), ratioMax: 1.3 },
+      note: 'floor: the splash as a static page with no script and no web font, same conditions',
+    }),
     figure({
       label: 'first visit LCP',
       unit: 'ms',
       values: pick(visits, (v) => v.first.lcp),
       budget: { max: 1200, text: '≤ 1.2 s' },
+      floor: { values: pick(floors, (f) => f.lcp), ratioMax: 1.3 },
+      note: 'the last splash candidate; floor as for FCP',
     }),
     figure({
       label: 'repeat visit FCP',
@@ -78,10 +83,6 @@ export function startupFigures(visits, floors, playerGzip) {
       values: pick(visits, (v) => v.repeat.pictureFrame),
       note: 'the task after the first rAF with the splash picture decoded; a lower bound, before presentation (about 0.1 s below Paint Timing where both exist)',
     }),
-    figure({ label: 'floor page FCP', unit: 'ms', values: pick(floors, (f) => f.fcp) }),
-    figure({ label: 'floor page LCP', unit: 'ms', values: pick(floors, (f) => f.lcp) }),
-    figure({ label: 'first visit FCP ÷ floor', unit: 'x', values: ratio((p) => p.fcp) }),
-    figure({ label: 'first visit LCP ÷ floor', unit: 'x', values: ratio((p) => p.lcp) }),
     figure({
       label: 'CLS, first visit through splash to home',
       unit: '',
@@ -92,13 +93,21 @@ export function startupFigures(visits, floors, playerGzip) {
   ];
 }
 
+/** Event Timing reports no event under 16 ms; a ratio reads such a tap as 16 ms. */
+const tapResolution = 16;
+
 const tapFigures = (name, results, floor) => [
   figure({
     label: `${name}: tap to paint, median`,
     unit: 'tapMs',
     values: pick(results, (r) => r.taps.median),
     budget: { max: 16.7, text: '≤ 16.7 ms' },
-    note: 'with sound on, as a child plays: each tap in order starts its name. Event Timing, longest event of each tap; taps it does not report (under 16 ms) count as "< 16 ms"; each run gives its median tap, worst its slowest (worst judged on the slowest run)',
+    floor: {
+      values: pick(floor, (r) => r.taps.median),
+      ratioMax: 1.1,
+      resolution: tapResolution,
+    },
+    note: 'with sound on, as a child plays: each tap in order starts its name. Event Timing, longest event of each tap; taps it does not report (under 16 ms) count as "< 16 ms", and as 16 ms in a ratio on both sides; each run gives its median tap, worst its slowest (worst judged on the slowest run); floor: the same taps on a static page of the same grid, cells darkened while pressed, turned green by one line of script, no framework',
   }),
   figure({
     label: `${name}: tap to paint, worst`,
@@ -106,6 +115,7 @@ const tapFigures = (name, results, floor) => [
     values: pick(results, (r) => r.taps.worst),
     budget: { max: 50, text: '≤ 50 ms' },
     judge: 'max',
+    floor: { values: pick(floor, (r) => r.taps.worst), resolution: tapResolution },
   }),
   figure({
     label: `${name}: clips started during the taps`,
@@ -113,26 +123,17 @@ const tapFigures = (name, results, floor) => [
     values: pick(results, (r) => r.sounds),
     note: 'one per word said (a number of two or three words starts as many), and the jingle: the sound was on',
   }),
-  figure({
-    label: `${name}, floor page: tap to paint, median`,
-    unit: 'tapMs',
-    values: pick(floor, (r) => r.taps.median),
-    note: 'the same taps on a static page of the same grid: cells darkened while pressed, turned green by one line of script, no framework',
-  }),
-  figure({
-    label: `${name}, floor page: tap to paint, worst`,
-    unit: 'tapMs',
-    values: pick(floor, (r) => r.taps.worst),
-  }),
 ];
 
 export function screenFigures({
   counting,
+  floorOpening,
   letters,
   floorLetters,
   floorNumbers,
   floorButton,
   countdown,
+  floorCountdown,
   heap,
 }) {
   return [
@@ -141,12 +142,17 @@ export function screenFigures({
       unit: 'ms',
       values: pick(counting, (r) => r.openedIn),
       budget: { max: 150, text: '≤ 150 ms' },
-      note: 'pointerdown timeStamp to the task after the first rAF holding all 200 cells (rAF-after-render watch)',
+      floor: { values: pick(floorOpening, (r) => r.openedIn), ratioMax: 2 },
+      note: 'pointerdown timeStamp to the task after the first rAF holding all 200 cells (rAF-after-render watch); floor: a page whose one card builds the same 200 buttons on its tap, no framework',
     }),
     figure({
       label: '1–200 level: that tap, Event Timing',
       unit: 'tapMs',
       values: pick(counting, (r) => r.openEventTiming),
+      floor: {
+        values: pick(floorOpening, (r) => r.openEventTiming),
+        resolution: tapResolution,
+      },
     }),
     ...tapFigures('26-letter grid', letters, floorLetters),
     ...tapFigures('200-number grid', counting, floorNumbers),
@@ -174,7 +180,8 @@ export function screenFigures({
       unit: '%',
       values: countdown,
       budget: { max: 2, strict: true, text: '< 2 %' },
-      note: 'CDP Performance.getMetrics TaskDuration over 20 s of real time, 1 s after the exercise opened',
+      floor: { values: floorCountdown, ratioMax: 1.5 },
+      note: 'CDP Performance.getMetrics TaskDuration over 20 s of real time, 1 s after the exercise opened; floor: a ring whose amber part is one element turned by one CSS animation (compositor), and the count redrawn once a second by one line of script, no framework',
     }),
     figure({ label: 'JS heap after round 1', unit: 'MB', values: pick(heap, (h) => h.afterFirst) }),
     figure({ label: 'JS heap after round 20', unit: 'MB', values: pick(heap, (h) => h.afterLast) }),

@@ -78,7 +78,9 @@ function recordFromStart(values) {
       return startClip.apply(this, args);
     };
   }
-  watchSplashFrames(bench.frames);
+  // Only where a splash is drawn: elsewhere the watch would look at every frame for 15 s and
+  // charge its own work to the page (the grid and countdown floors have no splash).
+  if (!/\/floor-[\w-]+\.html$/.test(location.pathname)) watchSplashFrames(bench.frames);
   const observe = (type, options, take) =>
     new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
       type,

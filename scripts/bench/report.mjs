@@ -1,17 +1,50 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const median = (sorted) => sorted[Math.floor((sorted.length - 1) / 2)];
+const isNumber = (v) => typeof v === 'number' && Number.isFinite(v);
+
+function statsOf(values) {
+  const sorted = values.filter(isNumber).sort((a, b) => a - b);
+  return sorted.length
+    ? { median: median(sorted), min: sorted[0], max: sorted.at(-1) }
+    : { median: null, min: null, max: null };
+}
+
+/**
+ * The floor beside a figure: its values (one a run, the same runs' order as the figure's) and
+ * the ratio of each run to its floor run, judged on the median against `ratioMax` if given.
+ * `resolution` is the least value the measurement reports: anything below counts as that value
+ * on both sides (Event Timing reports no tap under 16 ms); where the floor is below it, the
+ * ratio reads lower than the truth, which the printed floor shows.
+ */
+function besideFloor(values, { values: floorValues, ratioMax, resolution = 0 }) {
+  const ratios = values.map((v, i) => {
+    const f = floorValues[i];
+    if (!isNumber(v) || !isNumber(f)) return null;
+    const [a, b] = [Math.max(v, resolution), Math.max(f, resolution)];
+    return b > 0 ? a / b : null;
+  });
+  const ratio = statsOf(ratios);
+  let ratioVerdict = '';
+  if (ratioMax !== undefined) {
+    ratioVerdict =
+      ratio.median === null ? 'not measured' : ratio.median <= ratioMax ? 'met' : 'missed';
+  }
+  return {
+    floor: { values: floorValues, ...statsOf(floorValues) },
+    ratio: { values: ratios, ...ratio },
+    ratioBudget: ratioMax === undefined ? '' : `≤ ${ratioMax}×`,
+    ratioVerdict,
+  };
+}
 
 /**
  * One figure of the table. `values` holds one number a run (null where a run could not
  * measure it); the budget is judged on the median unless `judge` says 'max' or 'min'.
+ * A figure with a `floor` (see besideFloor) carries the floor and its ratio to it.
  */
-export function figure({ label, unit, values, budget, judge = 'median', note }) {
-  const measured = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
-  const sorted = [...measured].sort((a, b) => a - b);
-  const stats = sorted.length
-    ? { median: median(sorted), min: sorted[0], max: sorted.at(-1) }
-    : { median: null, min: null, max: null };
+export function figure({ label, unit, values, budget, judge = 'median', note, floor }) {
+  const stats = statsOf(values);
   let verdict = '';
   if (budget && stats.median !== null) {
     const judged = stats[judge];
@@ -21,7 +54,18 @@ export function figure({ label, unit, values, budget, judge = 'median', note }) 
   } else if (budget) {
     verdict = 'not measured';
   }
-  return { label, unit, values, ...stats, budget: budget?.text ?? '', judge, verdict, note };
+  const beside = floor ? besideFloor(values, floor) : {};
+  return {
+    label,
+    unit,
+    values,
+    ...stats,
+    budget: budget?.text ?? '',
+    judge,
+    verdict,
+    note,
+    ...beside,
+  };
 }
 
 /** A figure that could not be taken at all, with the reason in its note. */
@@ -41,6 +85,8 @@ const formats = {
 
 const show = (unit, v) => (v === null ? 'n/a' : (formats[unit] ?? formats[''])(v));
 
+const range = (unit, s) => (s.median === null ? '' : `${show(unit, s.min)}–${show(unit, s.max)}`);
+
 export function printTable(figures) {
   const rows = figures.map((f) => [
     f.label,
@@ -49,8 +95,23 @@ export function printTable(figures) {
     show(f.unit, f.max),
     f.budget,
     f.verdict,
+    f.floor ? `${show(f.unit, f.floor.median)} (${range(f.unit, f.floor)})` : '',
+    f.ratio ? `${show('x', f.ratio.median)} (${range('x', f.ratio)})` : '',
+    f.ratioBudget ?? '',
+    f.ratioVerdict ?? '',
   ]);
-  const head = ['figure', 'median', 'min', 'max', 'budget', ''];
+  const head = [
+    'figure',
+    'median',
+    'min',
+    'max',
+    'budget',
+    '',
+    'floor (min–max)',
+    '÷ floor',
+    'ratio',
+    '',
+  ];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) =>
     cells

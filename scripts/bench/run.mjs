@@ -7,23 +7,37 @@ import { lighthouseFigures, screenFigures, startupFigures } from './figures.mjs'
 import { runLighthouse } from './lighthouse.mjs';
 import { conditions, launchBrowser } from './phone.mjs';
 import { printTable, writeJson } from './report.mjs';
-import { countdownRun, countingRun, floorTapsRun, heapRun, lettersRun } from './screens.mjs';
+import {
+  countdownRun,
+  countingRun,
+  floorCountdownRun,
+  floorOpeningRun,
+  floorTapsRun,
+  heapRun,
+  lettersRun,
+} from './screens.mjs';
 import { buildSite, origin, outDir, startPreview } from './site.mjs';
 import { visitApp, visitFloor } from './startup.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 
-/** A warm-up that is thrown away, then `runs` measured runs; a failing run is recorded as such. */
-async function measure(title, once) {
-  const results = [];
+/**
+ * A warm-up that is thrown away, then `runs` measured runs; a failing run is recorded as such.
+ * Each run takes every named measurement in turn, so a figure and its floor of the same run
+ * were taken side by side, under the same load of the machine.
+ */
+async function measure(title, measurements) {
+  const results = Object.fromEntries(Object.keys(measurements).map((name) => [name, []]));
   for (let i = 0; i <= runs; i++) {
     process.stdout.write(`${title}: ${i === 0 ? 'warm-up' : `run ${i}/${runs}`}\r`);
-    try {
-      const result = await once();
-      if (i > 0) results.push(result);
-    } catch (error) {
-      console.log(`\n${title}: run ${i} failed: ${error.message.split('\n')[0]}`);
-      if (i > 0) results.push(null);
+    for (const [name, once] of Object.entries(measurements)) {
+      try {
+        const result = await once();
+        if (i > 0) results[name].push(result);
+      } catch (error) {
+        console.log(`\n${title}, ${name}: run ${i} failed: ${error.message.split('\n')[0]}`);
+        if (i > 0) results[name].push(null);
+      }
     }
   }
   console.log(`${title}: done${' '.repeat(20)}`);
@@ -40,20 +54,32 @@ const stopServer = await startPreview();
 const browser = await launchBrowser();
 let figures;
 try {
-  const visits = await measure('first and repeat visits', () => visitApp(browser));
-  const floors = await measure('floor page', () => visitFloor(browser));
-  // One after another, in this order: an object literal's awaits run left to right.
+  const { visits, floors } = await measure('first and repeat visits, floor page', {
+    visits: () => visitApp(browser),
+    floors: () => visitFloor(browser),
+  });
+  // One after another, in this order: each measure's runs end before the next begins.
   const screens = {
-    counting: await measure('counting level 1–200', () => countingRun(browser)),
-    letters: await measure('letter grid', () => lettersRun(browser)),
-    floorLetters: await measure('floor letter grid', () => floorTapsRun(browser, 'letters')),
-    floorNumbers: await measure('floor number grid', () => floorTapsRun(browser, 'numbers')),
-    floorButton: await measure('floor button', () => floorTapsRun(browser, 'button')),
-    countdown: await measure('countdown, 20 s', () => countdownRun(browser)),
-    heap: await measure('20 rounds, heap', () => heapRun(browser)),
+    ...(await measure('counting level 1–200, its floors', {
+      counting: () => countingRun(browser),
+      floorOpening: () => floorOpeningRun(browser),
+      floorNumbers: () => floorTapsRun(browser, 'numbers'),
+    })),
+    ...(await measure('letter grid, its floors', {
+      letters: () => lettersRun(browser),
+      floorLetters: () => floorTapsRun(browser, 'letters'),
+      floorButton: () => floorTapsRun(browser, 'button'),
+    })),
+    ...(await measure('countdown and its floor, 20 s each', {
+      countdown: () => countdownRun(browser),
+      floorCountdown: () => floorCountdownRun(browser),
+    })),
+    ...(await measure('20 rounds, heap', { heap: () => heapRun(browser) })),
   };
   await browser.close();
-  const lighthouse = await measure('Lighthouse', () => runLighthouse(`${origin}/`));
+  const { lighthouse } = await measure('Lighthouse', {
+    lighthouse: () => runLighthouse(`${origin}/`),
+  });
   figures = [
     ...startupFigures(visits, floors, playerChunk()),
     ...screenFigures(screens),

@@ -144,6 +144,19 @@ export async function floorTapsRun(browser, grid) {
   }
 }
 
+/** Main-thread busy share over 20 s of real time, from CDP's TaskDuration. */
+async function busyShare(cdp) {
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration').value;
+  };
+  const [busyBefore, wallBefore] = [await busy(), Date.now()];
+  await pause(20_000);
+  const [busyAfter, wallAfter] = [await busy(), Date.now()];
+  return (100 * (busyAfter - busyBefore) * 1000) / (wallAfter - wallBefore);
+}
+
 /** Main-thread busy share while the exercise's countdown runs for 20 s of real time. */
 export async function countdownRun(browser) {
   const { context, page, cdp } = await openHome(browser);
@@ -153,15 +166,39 @@ export async function countdownRun(browser) {
     await button(page, "Adding numbers  '+'").tap();
     await page.getByRole('heading', { name: 'Do the task' }).waitFor();
     await pause(1000); // the page's own opening work is not the countdown's
-    await cdp.send('Performance.enable');
-    const busy = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'TaskDuration').value;
-    };
-    const [busyBefore, wallBefore] = [await busy(), Date.now()];
-    await pause(20_000);
-    const [busyAfter, wallAfter] = [await busy(), Date.now()];
-    return (100 * (busyAfter - busyBefore) * 1000) / (wallAfter - wallBefore);
+    return await busyShare(cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same 20 s on the countdown's floor page (see site.mjs), 1 s after it loaded. */
+export async function floorCountdownRun(browser) {
+  const { context, page, cdp } = await newPhone(browser);
+  try {
+    await page.goto(`${origin}/floor-countdown.html`, { waitUntil: 'load' });
+    await page.getByRole('timer').waitFor();
+    await pause(1000);
+    return await busyShare(cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor of opening the 1–200 level: a tap on one card builds the 200 buttons. */
+export async function floorOpeningRun(browser) {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${origin}/floor-opening.html`, { waitUntil: 'load' });
+    const card = button(page, '1 - 200');
+    await card.waitFor();
+    await pause(500);
+    await page.evaluate(() => window.__bench.events.splice(0));
+    await armGridWatch(page, '.numbers-cell', 200);
+    await card.tap();
+    const openedIn = await page.evaluate(() => window.__gridDrawn);
+    const openTap = await takeTapDurations(page, 1);
+    return { openedIn, openEventTiming: openTap.worst };
   } finally {
     await context.close();
   }

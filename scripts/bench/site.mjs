@@ -19,33 +19,37 @@ export function buildSite() {
   if (result.status !== 0) throw new Error('the production build failed');
   writeFloorPage();
   writeFloorGrid('floor-letters.html', 'English', [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ']);
-  writeFloorGrid(
-    'floor-numbers.html',
-    'Numbers',
-    Array.from({ length: 200 }, (_, i) => String(i + 1)),
-  );
+  writeFloorGrid('floor-numbers.html', 'Numbers', numbersUpTo200);
   writeFloorButton();
+  writeFloorOpening();
+  writeFloorCountdown();
 }
+
+/** A floor page: a static document of its own style and body, with no web font. */
+const floorPage = (style, body) => `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Zolvane</title>
+<style>
+${style}
+</style></head>
+<body>${body}</body></html>
+`;
 
 /**
  * The floor: the splash's title and picture as a static page with no script and no web font,
  * the least any page showing the splash can cost under the same conditions.
  */
 function writeFloorPage() {
-  const html = `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Zolvane</title>
-<style>
-html,body{margin:0;height:100%;background:linear-gradient(to right,#7292cf,#2855ae)}
+  const html = floorPage(
+    `html,body{margin:0;height:100%;background:linear-gradient(to right,#7292cf,#2855ae)}
 main{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;
 justify-content:space-between;padding:18vh 0 24px;text-align:center}
 h1{margin:0;color:#fff;font:800 4vh system-ui,sans-serif}
-img{max-width:90vw;height:auto}
-</style></head>
-<body><main><h1>Zolvane</h1>
-<img src="assets/image/image_splash.png" alt="" width="260" height="260"></main></body></html>
-`;
+img{max-width:90vw;height:auto}`,
+    `<main><h1>Zolvane</h1>
+<img src="assets/image/image_splash.png" alt="" width="260" height="260"></main>`,
+  );
   writeFileSync(join(outDir, 'floor.html'), html);
 }
 
@@ -66,16 +70,7 @@ function shuffledBySeed(labels) {
  * square columns, a page that scrolls), darkened while pressed, turned green by one line of
  * script on a tap, and nothing else: no framework, no rules, no web font.
  */
-function writeFloorGrid(file, title, labels) {
-  const cells = shuffledBySeed(labels)
-    .map((label) => `<button type="button">${label}</button>`)
-    .join('');
-  const html = `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Zolvane</title>
-<style>
-html,body{margin:0;height:100%}
+const gridStyle = `html,body{margin:0;height:100%}
 *{box-sizing:border-box}
 main{position:absolute;inset:0;overflow-y:auto;background:linear-gradient(to right,#7292cf,#2855ae)}
 header{height:14.8vh;background:#2855ae;color:#fff;font:600 3vh system-ui,sans-serif;
@@ -84,12 +79,20 @@ div{display:grid;grid-template-columns:repeat(4,minmax(0,1fr));padding:4px 4px 8
 color:#fff;font:600 5vh system-ui,sans-serif}
 button{aspect-ratio:1;min-width:0;margin:5%;padding:0;border:0;border-radius:14%;
 background:#fdc642;color:inherit;font:inherit;line-height:1;touch-action:manipulation}
-button:active{box-shadow:inset 0 0 0 100vmax rgb(0 0 0/15%)}
-</style></head>
-<body><main><header>${title}</header><div>${cells}</div></main>
+button:active{box-shadow:inset 0 0 0 100vmax rgb(0 0 0/15%)}`;
+
+const numbersUpTo200 = Array.from({ length: 200 }, (_, i) => String(i + 1));
+
+function writeFloorGrid(file, title, labels) {
+  const cells = shuffledBySeed(labels)
+    .map((label) => `<button type="button">${label}</button>`)
+    .join('');
+  const html = floorPage(
+    gridStyle,
+    `<main><header>${title}</header><div>${cells}</div></main>
 <script>addEventListener('click',(e)=>{e.target.closest('button').style.backgroundColor='#0bac00'})</script>
-</body></html>
-`;
+`,
+  );
   writeFileSync(join(outDir, file), html);
 }
 
@@ -98,18 +101,75 @@ button:active{box-shadow:inset 0 0 0 100vmax rgb(0 0 0/15%)}
  * on every tap. Whatever a grid's taps cost above this is the grid's, and the page's.
  */
 function writeFloorButton() {
-  const html = `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Zolvane</title>
-<style>
-button{display:block;margin:30vh auto;width:40vw;aspect-ratio:1;border:0;border-radius:14%;
+  const html = floorPage(
+    `button{display:block;margin:30vh auto;width:40vw;aspect-ratio:1;border:0;border-radius:14%;
 background:#fdc642;color:#fff;font:600 5vh system-ui,sans-serif;touch-action:manipulation}
-button.green{background:#0bac00}
-</style></head>
-<body><button type="button" onclick="this.classList.toggle('green')">Tap</button></body></html>
-`;
+button.green{background:#0bac00}`,
+    `<button type="button" onclick="this.classList.toggle('green')">Tap</button>`,
+  );
   writeFileSync(join(outDir, 'floor-button.html'), html);
+}
+
+/**
+ * The floor of opening the 1–200 level: one card whose tap builds the same 200 buttons (the
+ * grid page's markup and style, in the same order) with no framework, in one piece of script.
+ */
+function writeFloorOpening() {
+  const labels = JSON.stringify(shuffledBySeed(numbersUpTo200));
+  const html = floorPage(
+    `${gridStyle}
+.card{display:block;width:80vw;aspect-ratio:auto;margin:8vh auto;padding:16px;border-radius:16px;
+font:600 5vh system-ui,sans-serif}`,
+    `<main><header>Numbers</header><button type="button" class="card">1 - 200</button></main>
+<script>
+document.querySelector('.card').addEventListener('click', () => {
+  const grid = document.createElement('div');
+  for (const label of ${labels}) {
+    const cell = document.createElement('button');
+    cell.type = 'button';
+    cell.className = 'numbers-cell';
+    cell.textContent = label;
+    grid.append(cell);
+  }
+  document.querySelector('main').replaceChildren(document.createElement('header'), grid);
+  document.querySelector('header').textContent = 'Numbers';
+});
+</script>
+`,
+  );
+  writeFileSync(join(outDir, 'floor-opening.html'), html);
+}
+
+/**
+ * The floor of the exercise's countdown: a ring 10 px thick (a grey disc masked to a ring)
+ * whose amber part is one element turned by one CSS animation over 120 s, which the compositor
+ * runs, and the remaining count redrawn once a second by one line of script, on the same
+ * gradient, with no framework.
+ */
+function writeFloorCountdown() {
+  const mask =
+    'radial-gradient(farthest-side,transparent calc(100% - 10px),#000 calc(100% - 9.5px))';
+  const html = floorPage(
+    `html,body{margin:0;height:100%;background:linear-gradient(to right,#7292cf,#2855ae)}
+.countdown{position:relative;display:grid;place-items:center;width:32vw;height:15vh;margin:15vh auto 0}
+.ring{position:absolute;width:15vh;height:15vh;border-radius:50%;background:#a5a5a5;
+-webkit-mask:${mask};mask:${mask}}
+.window{position:absolute;top:0;left:50%;width:50%;height:100%;overflow:hidden}
+.hand{position:absolute;top:0;left:-100%;width:200%;height:100%;border-radius:50%;
+background:conic-gradient(transparent 180deg,#fdc642 180deg);animation:turn 120s linear both;will-change:transform}
+@keyframes turn{from{transform:rotate(3deg)}to{transform:rotate(360deg)}}
+p{position:relative;margin:0;color:#fff;font:600 3vh system-ui,sans-serif;text-align:center}`,
+    `<div class="countdown"><div class="ring"><div class="window"><div class="hand"></div></div></div>
+<p><span role="timer">119</span><br>Seconds</p></div>
+<script>
+const count = document.querySelector('[role=timer]'), start = performance.now();
+const tick = () => { const left = Math.round(119 - (119 * (performance.now() - start)) / 120000);
+  count.textContent = left; if (left > 0) setTimeout(tick, 1000); };
+setTimeout(tick, 1000);
+</script>
+`,
+  );
+  writeFileSync(join(outDir, 'floor-countdown.html'), html);
 }
 
 /** Serves a build on loopback; resolves once it answers, with a function that stops it. */

@@ -50,6 +50,15 @@ export function gzipBytes(path) {
   return gzipCache.get(path);
 }
 
+/** The styles (and scripts, if any) written into index.html itself, gzip: first-frame code too. */
+function inlinedCodeGzip() {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const inlined = [...html.matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g)]
+    .map((match) => match[2])
+    .join('');
+  return inlined.trim() ? gzipSync(inlined).length : 0;
+}
+
 /** Counts every response on the context, the page's and the service worker's, until quiet. */
 function watchTraffic(context) {
   const finished = [];
@@ -121,7 +130,8 @@ export async function visitApp(browser) {
     const beforeFirstFrame = resources.filter(
       (r) => r.start < paints.fcp && /\.(js|css)$/.test(r.path),
     );
-    const codeBeforeFirstFrame = beforeFirstFrame.reduce((sum, r) => sum + gzipBytes(r.path), 0);
+    const codeBeforeFirstFrame =
+      inlinedCodeGzip() + beforeFirstFrame.reduce((sum, r) => sum + gzipBytes(r.path), 0);
     const playerByPage = resources.some((r) => r.path.includes('lottie'));
 
     await page.goto(`${origin}/`, { waitUntil: 'load' });

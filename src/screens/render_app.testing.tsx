@@ -8,11 +8,16 @@ import {
   initLocalization,
   LocalizationProvider,
 } from '../localization/localization';
+import type { TranslationTable } from '../localization/lookup';
 import { Navigator, type RouteGenerator } from '../navigation/navigator';
 import { ScreenSizeProvider } from '../utils/app_media_query';
 import { AppRoutes } from './app_routes';
 
 const tableFolder = 'public/assets/translation';
+
+/** A translation table as the asset folder holds it. */
+export const readTable = (locale: AppLocale): TranslationTable =>
+  JSON.parse(readFileSync(`${tableFolder}/${locale}.json`, 'utf8'));
 
 /**
  * Serves translation tables by file name, as the browser would: the given files, or else the
@@ -63,7 +68,7 @@ export async function renderApp(
       ? await initLocalization()
       : {
           locale,
-          table: JSON.parse(readFileSync(`${tableFolder}/${locale}.json`, 'utf8')),
+          table: readTable(locale),
           error: null,
         };
   await StorageRepository.getInstance();

@@ -2,18 +2,20 @@ import { useLayoutEffect } from 'preact/hooks';
 import { readLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
-import { textSize, useMediaQuery } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
-import { fontSourceSansProW800 } from '../widgets/font_style_widget';
 import './splash_page.css';
 
 export const splashDuration = 3000;
 
-/** The first screen of every start: after 3 s it gives way to home or the name entry. */
+/**
+ * The first screen of every start: after 3 s it gives way to home or the name entry. index.html
+ * draws this very markup before any script and the app takes its elements over, so everything
+ * the splash looks like is in its stylesheet (the title: `fontSourceSansProW800` at 4 % of the
+ * screen height, never under 12 px), none of it written by the script.
+ */
 export function SplashPage() {
   const t = useTranslation();
   const navigation = useNavigation();
-  const context = useMediaQuery();
 
   // Counted from the first drawing; the flag is read when the wait ends; the timer goes with
   // the page, so a splash that was left opens nothing.
@@ -27,12 +29,7 @@ export function SplashPage() {
 
   return (
     <main class="page page-gradient splash-page">
-      <h1
-        class="splash-title"
-        style={{ ...fontSourceSansProW800(), fontSize: textSize(context, 0.04) }}
-      >
-        {t('Zolvane')}
-      </h1>
+      <h1 class="splash-title">{t('Zolvane')}</h1>
       <img
         class="splash-picture"
         src={assetPath('assets/image/image_splash.png')}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { countdownMs, msUntilNextChange, remainingCount } from './countdown';
+import {
+  countdownMs,
+  filledDegrees,
+  msUntilNextChange,
+  remainingCount,
+  ringPastHalf,
+} from './countdown';
 
 describe('countdown', () => {
   it.each([
@@ -27,5 +33,17 @@ describe('countdown', () => {
     const gaps = wakeUps.slice(1, -1).map((at, index) => at - (wakeUps[index] ?? 0));
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1007);
     expect(Math.max(...gaps)).toBeLessThanOrEqual(1010);
+  });
+
+  it('switches the ring to its second half never before 180° and with 2 s to spare before 189°', () => {
+    let switchedAt: number | null = null;
+    for (let elapsed = 0; elapsed <= countdownMs; elapsed += 5) {
+      const pastHalf = ringPastHalf(remainingCount(elapsed));
+      if (pastHalf) expect(filledDegrees(elapsed)).toBeGreaterThan(180);
+      if (pastHalf && switchedAt === null) switchedAt = elapsed;
+    }
+    expect(switchedAt).not.toBeNull();
+    expect(filledDegrees((switchedAt ?? 0) + 2000)).toBeLessThan(189);
+    expect([filledDegrees(0), filledDegrees(countdownMs)]).toEqual([3, 360]);
   });
 });

@@ -6,10 +6,23 @@ export const countdownMs = 120_000;
  * rounded, so it reads 119 at the start and 0 at the end.
  */
 export function remainingCount(elapsedMs: number): number {
-  const elapsed = Math.min(Math.max(elapsedMs, 0), countdownMs);
-  const position = 1 + (119 * elapsed) / countdownMs;
-  return Math.round(120 - position);
+  return Math.round(120 - position(elapsedMs));
 }
+
+function position(elapsedMs: number): number {
+  const elapsed = Math.min(Math.max(elapsedMs, 0), countdownMs);
+  return 1 + (119 * elapsed) / countdownMs;
+}
+
+/** How far the ring is filled, in degrees from 12 o'clock: position / 120 of the circle. */
+export const filledDegrees = (elapsedMs: number): number => (360 * position(elapsedMs)) / 120;
+
+/**
+ * Whether the ring draws its second half: once the count reads below 60, when it is filled
+ * past 180° (181.5° at the step). Until then the first half shows the turning edge; it stays
+ * whole up to 189° (see exercise_widgets.css), so a late step leaves no gap.
+ */
+export const ringPastHalf = (count: number): boolean => count < 60;
 
 /** The elapsed time at which the count first reads `count` (it steps down at each half). */
 const stepsDownTo = (count: number): number => countdownMs * (1 - (count + 0.5) / 119);

@@ -11,7 +11,7 @@ import { fontSourceSansProW600 } from '../../../../../widgets/font_style_widget'
 import { palette } from '../../../../../widgets/palette';
 import type { ExerciseResult } from '../exercise';
 import { openResultPage } from '../open_result';
-import { countdownMs, msUntilNextChange, remainingCount } from './countdown';
+import { countdownMs, msUntilNextChange, remainingCount, ringPastHalf } from './countdown';
 import './exercise_widgets.css';
 
 /** A short sideways screen keeps the ring wide enough to hold the count and "Seconds" inside. */
@@ -28,11 +28,44 @@ interface CountdownRingProps {
 }
 
 /**
- * The ring is turned by CSS animations the compositor runs on its own; the count is the only
- * thing redrawn, once a second. The start time is kept across redraws of the page.
+ * The ring is drawn once: one element, the hand, is turned by one 120 s CSS animation that the
+ * compositor runs on its own, inside a half-ring window; once the count reads below 60 the
+ * window moves to the other half and the first shows whole. The count is the only thing
+ * redrawn, once a second. The start time is kept across redraws of the page.
  */
 function CountdownRing({ context, result }: CountdownRingProps) {
   const t = useTranslation();
+  const count = useRemainingCount(result);
+  const height = Math.max(0.15 * queryHeight(context), smallestRing);
+  const width = 0.32 * queryWidth(context);
+  const diameter = Math.min(width, height);
+  const ringClass = ringPastHalf(count) ? 'countdown-ring countdown-past-half' : 'countdown-ring';
+  return (
+    <div class="countdown" style={{ width, height }}>
+      <div class={ringClass} aria-hidden="true" style={{ width: diameter, height: diameter }}>
+        <div class="countdown-first-half" />
+        <div class="countdown-window">
+          <div class="countdown-hand" />
+        </div>
+      </div>
+      <div class="countdown-label" role="timer">
+        <span
+          style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.03) }}
+        >
+          {count}
+        </span>
+        <span
+          style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.02) }}
+        >
+          {t('Seconds')}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The count, stepping down once a second from the first drawing; at 0 it opens the result. */
+function useRemainingCount(result: ExerciseResult): number {
   const navigation = useNavigation();
   const startedAt = useRef<number | null>(null);
   startedAt.current ??= performance.now();
@@ -57,32 +90,5 @@ function CountdownRing({ context, result }: CountdownRingProps) {
     tick();
     return () => clearTimeout(wakeUp);
   }, []);
-
-  const height = Math.max(0.15 * queryHeight(context), smallestRing);
-  const width = 0.32 * queryWidth(context);
-  const diameter = Math.min(width, height);
-  return (
-    <div class="countdown" style={{ width, height }}>
-      <div class="countdown-ring" aria-hidden="true" style={{ width: diameter, height: diameter }}>
-        <div class="countdown-half countdown-half-right">
-          <div class="countdown-fill countdown-fill-right" />
-        </div>
-        <div class="countdown-half countdown-half-left">
-          <div class="countdown-fill countdown-fill-left" />
-        </div>
-      </div>
-      <div class="countdown-label" role="timer">
-        <span
-          style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.03) }}
-        >
-          {count}
-        </span>
-        <span
-          style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.02) }}
-        >
-          {t('Seconds')}
-        </span>
-      </div>
-    </div>
-  );
+  return count;
 }

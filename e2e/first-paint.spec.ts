@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+
+/**
+ * The splash is painted from index.html alone, with the styles written into it, and the app
+ * takes those very elements over when its script arrives: no second title or picture is ever
+ * drawn, so no new paint candidate and no flash.
+ */
+
+test.describe('first paint', () => {
+  test.describe('with no script at all', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('the splash is drawn whole: white title over the gradient, the picture below', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      // Hidden from assistive technology until the app runs, so found by what it is.
+      const title = page.locator('h1', { hasText: 'Zolvane' });
+      await expect(title).toBeVisible();
+      await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(title).toHaveCSS('font-weight', '800');
+      await expect(page.locator('main')).toHaveCSS('background-image', /linear-gradient/);
+      const picture = page.locator('main img');
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+        0,
+      );
+      const [titleBox, pictureBox] = [await title.boundingBox(), await picture.boundingBox()];
+      expect(titleBox && pictureBox && titleBox.y + titleBox.height <= pictureBox.y).toBe(true);
+    });
+  });
+
+  test('the app takes the drawn splash over: no title or picture drawn again, no new candidate', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const probe = { added: new Set<Element>(), candidates: [] as (Element | null)[] };
+      (window as unknown as { firstPaint: typeof probe }).firstPaint = probe;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const splash = '.splash-title, .splash-picture';
+            // The parser's nodes arrive nested, some more than once: a set keeps each once.
+            if (node.matches(splash)) probe.added.add(node);
+            for (const inner of node.querySelectorAll(splash)) probe.added.add(inner);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          probe.candidates.push((entry as PerformanceEntry & { element: Element | null }).element);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('/');
+    // A first start: the splash gives way to the name entry after 3 s, so the app ran.
+    await expect(page.getByRole('textbox')).toBeVisible({ timeout: 15_000 });
+    const seen = await page.evaluate(() => {
+      const { added, candidates } = (
+        window as unknown as { firstPaint: { added: Set<Element>; candidates: (Element | null)[] } }
+      ).firstPaint;
+      return {
+        added: [...added].map((element) => element.className),
+        splashCandidates: candidates
+          .filter((element) => element?.closest('.splash-page'))
+          .map((element) => added.has(element as Element)),
+      };
+    });
+    // Only the parser put a title and a picture in; every splash candidate is one of those.
+    expect(seen.added).toEqual(['splash-title', 'splash-picture']);
+    expect(seen.splashCandidates.length).toBeGreaterThan(0);
+    expect(seen.splashCandidates.every(Boolean)).toBe(true);
+  });
+});

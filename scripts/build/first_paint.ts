@@ -1,0 +1,51 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import Beasties from 'beasties';
+import type { Plugin } from 'vite';
+
+/**
+ * The first frame from the HTML alone: the rules of the app's stylesheets that the splash markup
+ * of index.html uses are written into a <style> in its head (the stylesheets themselves load
+ * with the app, after the splash picture), and the page's Content Security Policy is written
+ * as its first tag, allowing exactly those inlined styles by their hashes.
+ */
+export function firstPaint(policy: (styleHashes: string[]) => string): Plugin {
+  let outDir = 'dist';
+  let stylesheets: string[] = [];
+  return {
+    name: 'zolvane-first-paint',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle) {
+      stylesheets = Object.keys(bundle).filter((file) => file.endsWith('.css'));
+    },
+    // Before the service worker's precache list is made, which records index.html's revision.
+    writeBundle: {
+      sequential: true,
+      order: 'pre',
+      async handler() {
+        const file = join(outDir, 'index.html');
+        const beasties = new Beasties({
+          path: outDir,
+          // The app's script loads the stylesheets; the HTML links none.
+          additionalStylesheets: stylesheets,
+          fonts: false,
+          logLevel: 'warn',
+        });
+        const html = await beasties.process(readFileSync(file, 'utf8'));
+        const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+          ([, css]) =>
+            `'sha256-${createHash('sha256')
+              .update(css ?? '')
+              .digest('base64')}'`,
+        );
+        const content = policy(hashes).replaceAll("'", '&#39;');
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${content}">`;
+        writeFileSync(file, html.replace(/<head>/, `<head>\n    ${tag}`));
+      },
+    },
+  };
+}

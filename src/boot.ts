@@ -1,0 +1,20 @@
+/**
+ * The page's only script: the splash that index.html draws needs its picture alone, so the
+ * picture gets the network to itself and the app (its code, styles and fonts) loads after it.
+ * A picture that fails, or takes over `waitAtMostMs`, holds nothing back.
+ */
+const waitAtMostMs = 1500;
+
+function pictureSettled(picture: HTMLImageElement | null): Promise<void> {
+  if (!picture || picture.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    picture.addEventListener('load', () => resolve(), { once: true });
+    picture.addEventListener('error', () => resolve(), { once: true });
+    setTimeout(resolve, waitAtMostMs);
+  });
+}
+
+await pictureSettled(document.querySelector<HTMLImageElement>('.splash-picture'));
+await import('./main');
+
+export {};
