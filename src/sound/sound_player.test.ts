@@ -113,13 +113,12 @@ describe('SoundPlayer', () => {
     expect(started.at(-1)?.stopped).toBe(true);
   });
 
-  it('fetches a clip when its game opens and decodes it once, for every later play', async () => {
+  it('fetches and decodes the clips of a game when it opens, once for every later play', async () => {
     const { player, fetched, decoded, started } = makePlayer(files);
     player.load(['a.mp3', 'b.mp3']);
     await settle();
     expect(fetched).toEqual(['a.mp3', 'b.mp3']);
-    expect(decoded).toEqual([]); // no context before the first tap
-    player.unlock();
+    expect(decoded).toEqual(['loud:300', 'loud:200']);
     for (let i = 0; i < 3; i++) {
       player.play(['a.mp3']);
       await settle();
@@ -172,20 +171,17 @@ describe('SoundPlayer', () => {
     expect(started).toEqual([]);
   });
 
-  it('makes no audio context on a tap before a game that speaks has opened', () => {
-    const { player, host } = makePlayer(files, { gameOpen: false });
+  it('makes its one audio context when a game that speaks opens, never on a tap before', async () => {
+    const { player, host, started } = makePlayer(files, { gameOpen: false });
     player.unlock();
-    expect(host.createContext).not.toHaveBeenCalled();
-    player.load(['a.mp3']);
-    player.unlock();
-    expect(host.createContext).toHaveBeenCalledTimes(1);
-  });
-
-  it('plays nothing before a tap has made the audio context', async () => {
-    const { player, started } = makePlayer(files);
     player.play(['a.mp3']);
     await settle();
+    expect(host.createContext).not.toHaveBeenCalled();
     expect(started).toEqual([]);
+    player.load(['a.mp3']);
+    player.load(['b.mp3']);
+    player.unlock();
+    expect(host.createContext).toHaveBeenCalledTimes(1);
   });
 
   it('stays silent for a missing or undecodable clip, warns once, and plays the good ones', async () => {
@@ -200,12 +196,13 @@ describe('SoundPlayer', () => {
   });
 
   it('with no audio output, plays nothing and warns once', async () => {
-    const { player, host, started, warn } = makePlayer(files);
+    const { player, host, started, warn } = makePlayer(files, { gameOpen: false });
     host.createContext = vi.fn(() => {
       throw new DOMException('no output device', 'NotSupportedError');
     });
+    player.load(['a.mp3']);
     player.unlock();
-    player.unlock();
+    player.play(['a.mp3']);
     player.play(['a.mp3']);
     await settle();
     expect(started).toEqual([]);

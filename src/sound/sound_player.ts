@@ -61,12 +61,10 @@ export class SoundPlayer {
   ) {}
 
   /**
-   * On a tap: make the context the first time, and wake it if the browser put it to sleep
-   * (suspended, or interrupted by a call on some phones).
+   * On a tap: wake the context if the browser put it to sleep (suspended, or interrupted by a
+   * call on some phones). Nothing is made here: a tap's own handling stays cheap.
    */
   unlock(): void {
-    if (this.context === undefined && !this.wanted) return;
-    if (this.context === undefined) this.openContext();
     const state = this.context?.state;
     if (this.context && state !== 'running' && state !== 'closed' && !this.host.isHidden()) {
       this.context.resume().catch(() => this.warnOnce('the audio output did not start'));
@@ -81,6 +79,7 @@ export class SoundPlayer {
     if (!this.isOn() || !this.host.hasAudio()) return;
     this.wanted = true;
     this.host.whenIdle(() => {
+      this.ensureContext();
       for (const url of urls) this.loading(url);
     });
   }
@@ -88,10 +87,11 @@ export class SoundPlayer {
   /** Says the clips one after the other, as one sound, cutting whatever is playing. */
   play(urls: readonly string[]): void {
     this.stop();
+    this.ensureContext();
     const request = ++this.requests;
-    if (!this.canPlay() || urls.length === 0) return;
+    if (!this.context || !this.canPlay() || urls.length === 0) return;
     void Promise.all(urls.map((url) => this.decoded(url))).then((clips) => {
-      if (request !== this.requests || !this.canPlay()) return;
+      if (request !== this.requests || !this.context || !this.canPlay()) return;
       if (clips.every((clip) => clip !== null)) this.start(clips);
     });
   }
@@ -109,9 +109,14 @@ export class SoundPlayer {
     this.playing = [];
   }
 
-  /** Whether a sound asked for now would be heard: audio made, switch on, page in sight. */
+  /** Whether a sound asked for now would be heard: a game speaks, switch on, page in sight. */
   canPlay(): boolean {
-    return Boolean(this.context) && this.isOn() && !this.host.isHidden();
+    return this.wanted && this.context !== null && this.isOn() && !this.host.isHidden();
+  }
+
+  /** The one context, made once a game that speaks has opened (after the tap that opened it). */
+  private ensureContext(): void {
+    if (this.context === undefined && this.wanted) this.openContext();
   }
 
   private start(clips: Clip[]): void {
