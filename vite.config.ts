@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstPaint } from './scripts/build/first_paint.ts';
+import { packageBuildTarget } from './scripts/compat/build_target.ts';
 import { precompress } from './scripts/precompress.ts';
 
 /**
@@ -30,7 +31,8 @@ export default defineConfig({
     outDir: process.env.E2E_OUT ?? 'dist',
     // Vite's hashed bundles live apart from the app's own assets/ folder.
     assetsDir: 'bundle',
-    target: 'es2022',
+    // The browsers named in package.json; CSS follows the same target.
+    target: packageBuildTarget(),
   },
   plugins: [
     preact(),

@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openHome, pressBack, finishTransitions as settle } from './fixtures';
+import {
+  arrivingAtDowns,
+  openApp,
+  openHome,
+  pressBack,
+  finishTransitions as settle,
+  waitSettled,
+  watchArrivals,
+  withoutInert,
+} from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -235,62 +244,109 @@ async function tabAround(page: Page, stops: number): Promise<Set<string>> {
 const layerStops = (seen: Set<string>) => [...seen].filter((place) => place.startsWith('layer:'));
 const outside = (seen: Set<string>) => [...seen].filter((place) => place.startsWith('outside:'));
 
-test.describe('focus in modal layers', () => {
-  test('the name sheet keeps Tab inside; Cancel gives the focus back to "Change name"', async ({
-    page,
-  }) => {
-    await openHome(page);
-    const changeName = page.getByRole('button', { name: 'Change name' });
-    await changeName.focus();
-    await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'Change account name' }).waitFor();
-    const seen = await tabAround(page, 3);
-    expect(outside(seen)).toEqual([]);
-    expect(layerStops(seen).sort()).toEqual(['layer:Cancel', 'layer:Edit', 'layer:New name']);
-    await page.getByRole('button', { name: 'Cancel' }).focus();
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(changeName).toBeFocused();
-  });
+const browsers = [
+  { browser: '', prepare: async (_page: Page) => {} },
+  { browser: ' (a browser without inert)', prepare: withoutInert },
+];
 
-  const drawerClosings = [
-    { way: 'back', close: pressBack },
-    { way: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
-  ];
-  for (const { way, close } of drawerClosings) {
-    test(`the drawer keeps Tab inside; ${way} gives the focus back to the menu button`, async ({
+for (const { browser, prepare } of browsers) {
+  test.describe(`focus in modal layers${browser}`, () => {
+    test.beforeEach(({ page }) => prepare(page));
+
+    test('the page under an open drawer turns inert only where the browser has inert', async ({
       page,
     }) => {
       await openHome(page);
-      const menu = page.getByRole('button', { name: 'Open the menu' });
-      await menu.focus();
-      await page.keyboard.press('Enter');
+      await tapButton(page, 'Open the menu');
       await page.getByRole('dialog', { name: 'Change the language' }).waitFor();
-      const seen = await tabAround(page, 2);
-      expect(outside(seen)).toEqual([]);
-      // One radio group is one Tab stop.
-      expect(layerStops(seen)).toEqual(['layer:INPUT']);
-      await close(page);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(menu).toBeFocused();
+      await expect(page.locator('[inert]')).toHaveCount(browser ? 0 : 1);
     });
-  }
 
-  test('the end dialog keeps Tab among its buttons; Try again gives the focus back to the grid', async ({
-    page,
-  }) => {
-    await loseGame(page, ['Mathematics', 'Numbers', '1 - 10'], '2', 800);
-    // The dialog takes the focus as it opens; tabbing starts from there.
-    await expect(page.getByRole('dialog', { name: 'Game over' })).toBeFocused();
-    const seen = await tabAround(page, 3);
-    expect(outside(seen)).toEqual([]);
-    expect(layerStops(seen).sort()).toEqual([
-      'layer:Back to the math page',
-      'layer:Return to the main page',
-      'layer:Try again',
-    ]);
-    await page.getByRole('button', { name: 'Try again' }).tap();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '2', exact: true })).toBeFocused();
+    const layers = [
+      { layer: 'drawer', opener: 'Open the menu', title: 'Change the language' },
+      { layer: 'name sheet', opener: 'Change name', title: 'Change account name' },
+    ];
+    for (const { layer, opener, title } of layers) {
+      test(`a tap on the page under the ${layer} as it opens does nothing there`, async ({
+        page,
+      }) => {
+        await openHome(page);
+        // The Arabic card's top right corner lies beside the drawer and above the sheet.
+        const card = await page.getByRole('button', { name: 'Arabic language' }).boundingBox();
+        if (!card) throw new Error('no Arabic card');
+        const under = { x: card.x + card.width - 6, y: card.y + 20 };
+        await watchArrivals(page);
+        await tapButton(page, opener);
+        await page.touchscreen.tap(under.x, under.y);
+        const [, arriving] = await arrivingAtDowns(page);
+        await waitSettled(page);
+        // While the layer arrives its dimming takes the tap; once in place, a tap there closes it.
+        await expect(page.getByRole('dialog', { name: title })).toHaveCount(arriving ? 1 : 0);
+        if (arriving) {
+          await page.touchscreen.tap(under.x, under.y);
+          await expect(page.getByRole('dialog', { name: title })).toHaveCount(0);
+        }
+        await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Arabic alphabet' })).toHaveCount(0);
+      });
+    }
+
+    test('the name sheet keeps Tab inside; Cancel gives the focus back to "Change name"', async ({
+      page,
+    }) => {
+      await openHome(page);
+      const changeName = page.getByRole('button', { name: 'Change name' });
+      await changeName.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Change account name' }).waitFor();
+      const seen = await tabAround(page, 3);
+      expect(outside(seen)).toEqual([]);
+      expect(layerStops(seen).sort()).toEqual(['layer:Cancel', 'layer:Edit', 'layer:New name']);
+      await page.getByRole('button', { name: 'Cancel' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(changeName).toBeFocused();
+    });
+
+    const drawerClosings = [
+      { way: 'back', close: pressBack },
+      { way: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+    ];
+    for (const { way, close } of drawerClosings) {
+      test(`the drawer keeps Tab inside; ${way} gives the focus back to the menu button`, async ({
+        page,
+      }) => {
+        await openHome(page);
+        const menu = page.getByRole('button', { name: 'Open the menu' });
+        await menu.focus();
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog', { name: 'Change the language' }).waitFor();
+        const seen = await tabAround(page, 2);
+        expect(outside(seen)).toEqual([]);
+        // One radio group is one Tab stop.
+        expect(layerStops(seen)).toEqual(['layer:INPUT']);
+        await close(page);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(menu).toBeFocused();
+      });
+    }
+
+    test('the end dialog keeps Tab among its buttons; Try again gives the focus back to the grid', async ({
+      page,
+    }) => {
+      await loseGame(page, ['Mathematics', 'Numbers', '1 - 10'], '2', 800);
+      // The dialog takes the focus as it opens; tabbing starts from there.
+      await expect(page.getByRole('dialog', { name: 'Game over' })).toBeFocused();
+      const seen = await tabAround(page, 3);
+      expect(outside(seen)).toEqual([]);
+      expect(layerStops(seen).sort()).toEqual([
+        'layer:Back to the math page',
+        'layer:Return to the main page',
+        'layer:Try again',
+      ]);
+      await page.getByRole('button', { name: 'Try again' }).tap();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '2', exact: true })).toBeFocused();
+    });
   });
-});
+}

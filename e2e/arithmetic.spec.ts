@@ -1,4 +1,4 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { taskAsRead } from '../src/screens/questions_screens/mathematic/arthimetic/task_as_read.testing';
 import { openHome, pressBack } from './fixtures';
 
@@ -59,6 +59,19 @@ async function expectResult(page: Page, marks: readonly boolean[]): Promise<void
 }
 
 const mathematicsMenu = (page: Page) => page.getByRole('heading', { name: 'Mathematics' });
+
+test('the operation cards show their labels as written, the double space before the sign kept', async ({
+  page,
+}) => {
+  await openMenu(page);
+  // Rendered text: a collapsed double space would read as one here.
+  expect(await page.getByRole('button', { name: /numbers/ }).allInnerTexts()).toEqual([
+    "Dividing numbers  '/'",
+    "Multiplying numbers  'x'",
+    "Subtracting numbers  '-'",
+    "Adding numbers  '+'",
+  ]);
+});
 
 test.describe('arithmetic exercise @tablet', () => {
   for (const { symbol, card } of operations) {
@@ -195,19 +208,32 @@ test.describe('arithmetic layout', () => {
   });
 });
 
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Where each tap of a series goes, and what shows it was taken. */
+interface TapSeries {
+  point(index: number): Promise<Point>;
+  taken(index: number): Promise<unknown>;
+}
+
 /**
- * Taps the right answer of `count` tasks with raw protocol touches (no locator checks of the
- * test run on the page's thread right before a tap) and gives the median Event Timing figures
- * of those taps (the machine may be shared): the handlers' time and the time to the next paint.
+ * Gathers the Event Timing figures of the page's taps from now on, one per tap (its slowest
+ * event): the floor button's apart from the app's own.
  */
-async function tapRightAnswers(page: Page, cdp: CDPSession, firstTask: number, count: number) {
-  await page.evaluate(() => {
-    // One figure per tap: its slowest event (touch, pointer or click).
-    const taps = new Map<number, { processing: number; duration: number }>();
-    Object.assign(window, { tapFigures: taps });
+const observeTaps = (page: Page) =>
+  page.evaluate(() => {
+    type Figures = Map<number, { processing: number; duration: number }>;
+    const app: Figures = new Map();
+    const floor: Figures = new Map();
+    Object.assign(window, { tapFigures: { app, floor } });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEventTiming[]) {
         if (!entry.interactionId) continue;
+        const onFloor = entry.target instanceof Element && entry.target.closest('[data-floor]');
+        const taps = onFloor ? floor : app;
         const seen = taps.get(entry.interactionId) ?? { processing: 0, duration: 0 };
         seen.duration = Math.max(seen.duration, entry.duration);
         seen.processing = Math.max(seen.processing, entry.processingEnd - entry.processingStart);
@@ -215,23 +241,27 @@ async function tapRightAnswers(page: Page, cdp: CDPSession, firstTask: number, c
       }
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
-  for (let task = firstTask; task < firstTask + count; task++) {
-    const { answer: expected } = await readTask(page);
-    const button = page.getByRole('button', { name: String(expected), exact: true }).first();
-    const box = await button.boundingBox();
-    if (!box) throw new Error('the right choice is not on screen');
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.waitForTimeout(300);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect(page.getByText(`${task + 1}/10`, { exact: true })).toBeVisible();
-  }
+
+/** A raw protocol touch: no locator checks of the test run on the page's thread right before it. */
+async function touch(page: Page, cdp: CDPSession, point: Point) {
   await page.waitForTimeout(300);
-  const taps = await page.evaluate(() => [
-    ...(
-      window as unknown as { tapFigures: Map<number, { processing: number; duration: number }> }
-    ).tapFigures.values(),
-  ]);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The median figures of the observed taps (the machine may be shared): handlers, and touch to paint. */
+async function tapFigures(page: Page, of: 'app' | 'floor' = 'app') {
+  await page.waitForTimeout(300);
+  const taps = await page.evaluate(
+    (of) => [
+      ...((
+        window as unknown as {
+          tapFigures: Record<string, Map<number, { processing: number; duration: number }>>;
+        }
+      ).tapFigures[of]?.values() ?? []),
+    ],
+    of,
+  );
   const median = (values: number[]) =>
     values.sort((x, y) => x - y)[Math.floor(values.length / 2)] ?? 0;
   const processing = taps.map((tap) => Math.round(tap.processing));
@@ -241,6 +271,63 @@ async function tapRightAnswers(page: Page, cdp: CDPSession, firstTask: number, c
     processing: median(processing),
     duration: median(duration),
   };
+}
+
+/** Makes the taps of one or more series in turn, one tap of each, `count` rounds. */
+async function tapInTurn(
+  count: number,
+  series: ReadonlyArray<{ page: Page; cdp: CDPSession; taps: TapSeries }>,
+) {
+  for (const page of new Set(series.map((one) => one.page))) await observeTaps(page);
+  for (let index = 0; index < count; index++) {
+    for (const { page, cdp, taps } of series) {
+      await touch(page, cdp, await taps.point(index));
+      await taps.taken(index);
+    }
+  }
+}
+
+const centreOf = async (locator: Locator): Promise<Point> => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the tap target is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** The right answers of the tasks from `firstTask` on. */
+const rightAnswers = (page: Page, firstTask: number): TapSeries => ({
+  point: async () => {
+    const { answer: expected } = await readTask(page);
+    return centreOf(page.getByRole('button', { name: String(expected), exact: true }).first());
+  },
+  taken: (index) =>
+    expect(page.getByText(`${firstTask + index + 1}/10`, { exact: true })).toBeVisible(),
+});
+
+/**
+ * A bare button laid over the page, whose colour flips: what any tap costs in this browser
+ * right now, whatever else the machine is doing.
+ */
+async function addFloorButton(page: Page, cdp: CDPSession) {
+  await page.evaluate(() => {
+    const node = document.createElement('button');
+    node.type = 'button';
+    node.textContent = 'Floor';
+    node.dataset.floor = '';
+    node.style.cssText = 'position:fixed;top:0;right:0;z-index:99;width:120px;height:60px';
+    let taps = 0;
+    node.addEventListener('click', () => {
+      taps++;
+      node.style.background = taps % 2 ? '#0bac00' : '#fdc642';
+      node.dataset.taps = String(taps);
+    });
+    document.body.append(node);
+  });
+  const button = page.getByRole('button', { name: 'Floor' });
+  const taps: TapSeries = {
+    point: () => centreOf(button),
+    taken: (index) => expect(button).toHaveAttribute('data-taps', String(index + 1)),
+  };
+  return { page, cdp, taps };
 }
 
 test.describe('arithmetic cost', () => {
@@ -284,13 +371,21 @@ test.describe('arithmetic cost', () => {
     expect(countBefore - countAfter).toBeGreaterThanOrEqual(18);
     expect(share).toBeLessThan(0.05);
 
-    const slowed = await tapRightAnswers(page, cdp, 1, 4);
+    await tapInTurn(4, [{ page, cdp, taps: rightAnswers(page, 1) }]);
+    const slowed = await tapFigures(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const unslowed = await tapRightAnswers(page, cdp, 5, 4);
-    const report = `taps at 4x: ${slowed.text}; at 1x: ${unslowed.text}`;
+    // In turn with a bare button's taps, so both meet the same moments of a shared machine.
+    const floorButton = await addFloorButton(page, cdp);
+    await tapInTurn(4, [{ page, cdp, taps: rightAnswers(page, 5) }, floorButton]);
+    const unslowed = await tapFigures(page);
+    const floor = await tapFigures(page, 'floor');
+    const report = `taps at 4x: ${slowed.text}; at 1x: ${unslowed.text}; bare button: ${floor.text}`;
     testInfo.annotations.push({ type: 'slowest tap', description: report });
     console.log(report);
     expect(slowed.processing).toBeLessThan(50);
-    expect(unslowed.duration).toBeLessThan(50);
+    expect(unslowed.processing).toBeLessThan(16);
+    // Touch to paint is the browser's as much as the app's (and a shared machine's): within
+    // 50 ms, or a frame more than the bare button's taps in the same moments.
+    expect(unslowed.duration).toBeLessThanOrEqual(Math.max(50, floor.duration + 17));
   });
 });

@@ -54,6 +54,60 @@ export async function finishTransitions(page: Page): Promise<void> {
 }
 
 /**
+ * Makes the page a browser without `inert`: the property is gone and the attribute does
+ * nothing, so whatever keeps taps and focus off the page under a layer must hold on its own.
+ */
+export async function withoutInert(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    delete (HTMLElement.prototype as { inert?: boolean }).inert;
+    const setAttribute = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name: string, value: string) {
+      if (name.toLowerCase() !== 'inert') setAttribute.call(this, name, value);
+    };
+  });
+}
+
+interface ArrivalWatch {
+  /** Whether nothing on the screen is sliding or fading (a countdown ring's long turn aside). */
+  settled(): boolean;
+  /** For every pointer that came down since the watch began: was the screen still arriving? */
+  downs: boolean[];
+  /** How many animations started since the watch began. */
+  started: number;
+}
+declare global {
+  interface Window {
+    __arrivals: ArrivalWatch;
+  }
+}
+
+/**
+ * Watches the screen arrive: whether anything is still sliding or fading in, and, for each
+ * pointer that comes down from now on, whether it came down while something was.
+ */
+export const watchArrivals = (page: Page) =>
+  page.evaluate(() => {
+    const watch: ArrivalWatch = {
+      settled: () =>
+        !document.getAnimations().some((animation) => {
+          const end = animation.effect?.getComputedTiming().endTime;
+          return animation.playState !== 'finished' && typeof end === 'number' && end <= 1000;
+        }),
+      downs: [],
+      started: 0,
+    };
+    window.__arrivals = watch;
+    addEventListener('pointerdown', () => watch.downs.push(!watch.settled()), true);
+    addEventListener('animationstart', () => watch.started++, true);
+  });
+
+export const waitSettled = (page: Page) => page.waitForFunction(() => window.__arrivals.settled());
+
+export const arrivingAtDowns = (page: Page) => page.evaluate(() => window.__arrivals.downs);
+
+export const animationsStarted = (page: Page) => page.evaluate(() => window.__arrivals.started);
+
+/**
  * Records what goes wrong on a page from its first script on: policy violations, uncaught
  * errors and console errors.
  */

@@ -50,7 +50,11 @@ test.describe('name sheet @tablet', () => {
   const closings = [
     { way: 'Cancel', close: (page: Page) => page.getByRole('button', { name: 'Cancel' }).tap() },
     { way: 'back', close: pressBack },
-    { way: 'a tap on the scrim', close: (page: Page) => page.mouse.click(20, 20) },
+    {
+      way: 'a tap on the scrim',
+      // Through the scrim itself: a tap waits for the sheet to have arrived, as a child's must.
+      close: (page: Page) => page.locator('.scrim').tap({ position: { x: 20, y: 20 } }),
+    },
   ];
   for (const { way, close } of closings) {
     test(`${way} after typing keeps the old name`, async ({ page }) => {
@@ -109,7 +113,9 @@ test.describe('language drawer @tablet', () => {
     await page.getByRole('button', { name: 'Open the menu' }).tap();
     await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
     const viewport = page.viewportSize();
-    await page.mouse.click((viewport?.width ?? 0) - 10, (viewport?.height ?? 0) / 2);
+    await page
+      .locator('.scrim')
+      .tap({ position: { x: (viewport?.width ?? 0) - 10, y: (viewport?.height ?? 0) / 2 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -151,6 +157,77 @@ test.describe('names a keyboard can give, on a 360 × 640 phone', () => {
       await menu.tap();
       await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
     });
+  }
+});
+
+test.describe('the greeting, on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const names = [
+    { script: 'Latin with marks', name: 'Zoë Ångström' },
+    { script: 'Uzbek Latin', name: 'Gʻulom' },
+    { script: 'Cyrillic', name: 'Йўлдош Щукин' },
+    { script: 'Arabic', name: 'علي' },
+    { script: 'Arabic with a dot below', name: 'زينب' },
+    { script: 'Arabic with a tail below', name: 'مريم' },
+    { script: 'Arabic with vowel marks', name: 'مُحَمَّد' },
+    { script: 'two scripts', name: 'Ali علي' },
+    { script: 'Arabic on two lines', name: 'عبد الرحمن بن محمد بن علي بن زينب بن مريم' },
+  ];
+  const languages = [
+    { locale: 'en_US', hi: 'Hi' },
+    { locale: 'uz_UZ', hi: 'Salom' },
+  ];
+  for (const { script, name } of names) {
+    for (const { locale, hi } of languages) {
+      test(`"${hi}", one space, then a name in ${script}, whole: ${name}`, async ({ page }) => {
+        await openHome(page, name, locale);
+        const greeting = page.getByRole('heading', { level: 1 });
+        expect(await greetingText(page)).toBe(`${hi} ${name}`);
+        await settle(page);
+        await page.evaluate(() => document.fonts.ready);
+
+        const layout = await greeting.evaluate((node, name) => {
+          const text = [...node.querySelectorAll('span, bdi')].map((part) => part.firstChild);
+          const [hiText, nameText] = text as [Text, Text];
+          const inkOf = (textNode: Text, from: number, to: number) => {
+            const range = document.createRange();
+            range.setStart(textNode, from);
+            range.setEnd(textNode, to);
+            return [...range.getClientRects()];
+          };
+          const hiBox = inkOf(hiText, 0, hiText.length)[0];
+          const data = nameText.data;
+          const nameBoxes = inkOf(nameText, data.length - name.length, data.length);
+          const lineHeight = Number.parseFloat(getComputedStyle(node).lineHeight);
+          return {
+            space: (nameBoxes[0]?.left ?? 0) - (hiBox?.right ?? 0),
+            fontSize: Number.parseFloat(getComputedStyle(node).fontSize),
+            lines: new Set(nameBoxes.map((box) => Math.round(box.top / lineHeight))).size,
+          };
+        }, name);
+        expect(layout.lines).toBeLessThanOrEqual(2);
+        if (layout.lines === 1) {
+          // The name begins a space after "Hi", on its right, whatever its own direction.
+          expect(layout.space).toBeGreaterThan(0.15 * layout.fontSize);
+          expect(layout.space).toBeLessThan(0.5 * layout.fontSize);
+        }
+
+        // Nothing is cut: the greeting looks the same with its clipping lifted.
+        const box = await greeting.boundingBox();
+        if (!box) throw new Error('no greeting');
+        const around = {
+          x: 0,
+          y: Math.max(0, box.y - box.height / 2),
+          width: 360,
+          height: 2 * box.height,
+        };
+        const clipped = await page.screenshot({ clip: around });
+        await greeting.evaluate((node) => {
+          node.style.overflow = 'visible';
+        });
+        expect(clipped.equals(await page.screenshot({ clip: around }))).toBe(true);
+      });
+    }
   }
 });
 

@@ -14,7 +14,9 @@ function pictureSettled(picture: HTMLImageElement | null): Promise<void> {
   });
 }
 
-await pictureSettled(document.querySelector<HTMLImageElement>('.splash-picture'));
-await import('./main');
+// A promise chain rather than top-level await, which Safari before 27 supports only in part.
+void pictureSettled(document.querySelector<HTMLImageElement>('.splash-picture')).then(
+  () => import('./main'),
+);
 
 export {};

@@ -3,6 +3,7 @@ import { StorageRepository } from './local_data/storage_repository';
 import { initLocalization, LocalizationProvider } from './localization/localization';
 import { appTitle, MyApp } from './my_app';
 import { connectSounds } from './sound/sounds';
+import { installOverscrollGuard } from './utils/overscroll_guard';
 import './widgets/fonts.css';
 import './widgets/app.css';
 
@@ -12,6 +13,7 @@ import './widgets/app.css';
  */
 async function main(): Promise<void> {
   document.title = appTitle;
+  installOverscrollGuard(window);
   const start = await initLocalization();
   void StorageRepository.getInstance();
   connectSounds(window);

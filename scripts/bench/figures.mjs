@@ -154,6 +154,12 @@ export function screenFigures({
         resolution: tapResolution,
       },
     }),
+    figure({
+      label: '1–200 level: winning tap to end dialog drawn',
+      unit: 'ms',
+      values: pick(counting, (r) => r.dialogIn),
+      note: 'pointerdown timeStamp of the tap on 200 to the task after the first rAF holding the dialog, over the 200-cell grid',
+    }),
     ...tapFigures('26-letter grid', letters, floorLetters),
     ...tapFigures('200-number grid', counting, floorNumbers),
     figure({

@@ -40,7 +40,7 @@ async function takeTapDurations(page, taps) {
   };
 }
 
-/** Arms a watch: the tap's timestamp, then the task after the first frame holding `cells` cells. */
+/** Arms a watch: the tap's timestamp, then the task after the first frame holding `cells` of `selector`. */
 const armGridWatch = (page, selector, cells) =>
   page.evaluate(
     ([selector, cells]) => {
@@ -69,7 +69,7 @@ const armGridWatch = (page, selector, cells) =>
     [selector, cells],
   );
 
-/** Opens the 1–200 level from its card, then taps all 200 numbers in order. */
+/** Opens the 1–200 level from its card, then taps all 200 numbers in order up to its end dialog. */
 export async function countingRun(browser) {
   const { context, page } = await openHome(browser);
   try {
@@ -82,10 +82,13 @@ export async function countingRun(browser) {
     await card.tap();
     const openedIn = await page.evaluate(() => window.__gridDrawn);
     const openTap = await takeTapDurations(page, 1);
-    await tapInOrder(page, numbersUpTo(200));
+    await tapInOrder(page, numbersUpTo(199));
+    await armGridWatch(page, '[role="dialog"]', 1);
+    await tapInOrder(page, ['200']);
+    const dialogIn = await page.evaluate(() => window.__gridDrawn);
     const taps = await takeTapDurations(page, 200);
-    await page.getByRole('dialog').waitFor();
-    return { openedIn, openEventTiming: openTap.worst, taps, sounds: await soundsStarted(page) };
+    const sounds = await soundsStarted(page);
+    return { openedIn, openEventTiming: openTap.worst, taps, dialogIn, sounds };
   } finally {
     await context.close();
   }

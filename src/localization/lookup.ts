@@ -5,13 +5,18 @@ export type TranslationTable = { readonly [key: string]: string | TranslationTab
 const reference =
   /@(?:\.(upper|lower|capitalize))?:(?:\(([^)]*)\)|([^\s.,;:!?()'"@]+(?:\.[^\s.,;:!?()'"@]+)*))/g;
 
+const ownKey = Object.prototype.hasOwnProperty;
+
 function findText(table: TranslationTable, key: string): string | undefined {
   const own = table[key];
   if (typeof own === 'string') return own;
   if (own !== undefined || !key.includes('.')) return undefined;
   let node: string | TranslationTable | undefined = table;
   for (const part of key.split('.')) {
-    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) return undefined;
+    // Not Object.hasOwn: Chrome before 93 and Samsung Internet before 17 lack it.
+    if (typeof node !== 'object' || node === null || !ownKey.call(node, part)) {
+      return undefined;
+    }
     node = node[part];
   }
   return typeof node === 'string' ? node : undefined;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
 import { Navigator, type RouteArgs, type RouteGenerator, useNavigation } from './navigator';
@@ -94,5 +94,25 @@ describe('Navigator', () => {
     const page = screen.getByText('first: 0', { selector: 'p' }).closest('section');
     expect(page?.hasAttribute('inert')).toBe(true);
     expect(page?.hidden).toBe(false);
+  });
+
+  it('takes a tap on a new page only if its pointer came down after the page arrived', async () => {
+    render(<Navigator initialRoute="first" generate={generate} />);
+    const arrive = () => act(async () => {});
+    const tap = (name: string) => {
+      fireEvent.pointerDown(window);
+      fireEvent.click(screen.getByRole('button', { name }), { detail: 1 });
+    };
+    await arrive();
+    tap('open second from first');
+    // The same finger's click reaching the new page, as a double tap's second half would.
+    fireEvent.click(screen.getByRole('button', { name: 'count on second' }), { detail: 1 });
+    expect(screen.getByText(/^second:/).textContent).toBe('second: 0');
+    // A click from a key has no pointer behind it.
+    fireEvent.click(screen.getByRole('button', { name: 'count on second' }), { detail: 0 });
+    expect(screen.getByText(/^second:/).textContent).toBe('second: 1');
+    await arrive();
+    tap('count on second');
+    expect(screen.getByText(/^second:/).textContent).toBe('second: 2');
   });
 });

@@ -1,7 +1,8 @@
-import { type ComponentChildren, createContext, type VNode } from 'preact';
-import { memo } from 'preact/compat';
+import { createContext, type VNode } from 'preact';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { bindBackAction } from './back_action';
+import { bindFocusTrap } from './focus_trap';
+import { RouteIdContext } from './route_id';
 import {
   canGoBack,
   closableCount,
@@ -12,6 +13,8 @@ import {
   type RouteStack,
   topPageIndex,
 } from './route_stack';
+import { RouteView } from './route_view';
+import { TapLog } from './tap_log';
 
 /** Builds what a route shows, once per route; the page follows the language through its hooks. */
 export type RouteBuilder = () => VNode;
@@ -37,13 +40,14 @@ export interface Navigation {
   close(id: number): void;
 }
 
+export type NavigationDispatch = (action: NavigationAction<RouteBuilder>) => void;
+
 interface NavigatorCore {
-  dispatch(action: NavigationAction<RouteBuilder>): void;
+  dispatch: NavigationDispatch;
   generate: RouteGenerator;
 }
 
 const NavigatorContext = createContext<NavigatorCore | null>(null);
-const RouteIdContext = createContext<number>(-1);
 
 let nextRouteId = 1;
 function makeRoute(kind: RouteKind, build: RouteBuilder, refusesBack = false): AppRoute {
@@ -89,7 +93,7 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
   const firstRoute = useRef(stack[0]).current;
   const bindingRef = useRef<ReturnType<typeof bindBackAction> | null>(null);
 
-  const dispatch = useCallback((action: NavigationAction<RouteBuilder>) => {
+  const dispatch: NavigationDispatch = useCallback((action) => {
     const next = navigate(stackRef.current, action);
     stackRef.current = next;
     setStack(next);
@@ -107,12 +111,34 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
     };
   }, [backActionWindow, dispatch]);
 
+  const [tapLog] = useState(() => new TapLog());
+  useEffect(() => tapLog.bind(window), [tapLog]);
+
+  // The drawn element of each drawer, sheet and dialog: the focus trap holds the top one.
+  const layers = useRef(new Map<number, HTMLElement>()).current;
+  const keepLayer = useCallback(
+    (id: number, element: HTMLElement | null) => {
+      if (element) layers.set(id, element);
+      else layers.delete(id);
+    },
+    [layers],
+  );
+  useEffect(
+    () =>
+      bindFocusTrap(document, () => {
+        const top = stackRef.current[stackRef.current.length - 1];
+        return top && top.kind !== 'page' ? (layers.get(top.id) ?? null) : null;
+      }),
+    [layers],
+  );
+
   const core = useMemo(() => ({ dispatch, generate }), [dispatch, generate]);
   const topPage = topPageIndex(stack);
   const topIndex = stack.length - 1;
   // A route that a new one covers turns inert only after the new one is drawn: making a page
   // inert restyles all of it (the 200-cell grid under a game's end dialog), which would hold
-  // back the dialog's first frame. Until then the new route's scrim or page takes the taps.
+  // back the dialog's first frame. Nothing rests on it: from the first frame the new layer's
+  // scrim takes the taps and the focus trap keeps Tab inside (also where `inert` is missing).
   // Uncovering is at once, so focus can return to the page as the layer above it closes.
   const [drawnTop, setDrawnTop] = useState(topIndex);
   useEffect(() => setDrawnTop(topIndex), [topIndex]);
@@ -125,10 +151,13 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
         <RouteView
           key={route.id}
           route={route}
+          covered={index < topIndex}
           hidden={index < topPage}
           inert={index < inertBelow}
           slidesIn={route !== firstRoute}
           dispatch={dispatch}
+          tapLog={tapLog}
+          keepLayer={keepLayer}
         />
       ))}
     </NavigatorContext.Provider>
@@ -141,7 +170,7 @@ function EscapeCloses({
   dispatch,
 }: {
   stack: RouteStack<RouteBuilder>;
-  dispatch: (action: NavigationAction<RouteBuilder>) => void;
+  dispatch: NavigationDispatch;
 }) {
   const top = stack[stack.length - 1];
   const closable = top !== undefined && top.kind !== 'page' && canGoBack(stack);
@@ -154,85 +183,4 @@ function EscapeCloses({
     return () => window.removeEventListener('keydown', onKey);
   }, [closable, dispatch, top]);
   return null;
-}
-
-interface RouteViewProps {
-  readonly route: AppRoute;
-  readonly hidden: boolean;
-  readonly inert: boolean;
-  /** A page opened over another slides in; the app's first page does not. */
-  readonly slidesIn: boolean;
-  readonly dispatch: (action: NavigationAction<RouteBuilder>) => void;
-}
-
-/**
- * One route of the stack. A route is drawn again only when it is covered or uncovered; what it
- * shows is built once and redraws itself (language, screen size and its own state reach it
- * through hooks), so opening a page does not redraw every page under it.
- */
-const RouteView = memo(function RouteView({
-  route,
-  hidden,
-  inert,
-  slidesIn,
-  dispatch,
-}: RouteViewProps) {
-  const content = useMemo(
-    () => <RouteIdContext.Provider value={route.id}>{route.content()}</RouteIdContext.Provider>,
-    [route],
-  );
-  const onScrim = useCallback(() => dispatch({ type: 'close', id: route.id }), [dispatch, route]);
-  if (route.kind === 'page') {
-    return (
-      <section
-        class={slidesIn ? 'route route-page route-slides-in' : 'route route-page'}
-        hidden={hidden}
-        inert={inert}
-      >
-        {content}
-      </section>
-    );
-  }
-  return (
-    <ModalLayer
-      kind={route.kind}
-      hidden={hidden}
-      inert={inert}
-      onScrim={route.refusesBack ? undefined : onScrim}
-    >
-      {content}
-    </ModalLayer>
-  );
-});
-
-interface ModalLayerProps {
-  readonly kind: Exclude<RouteKind, 'page'>;
-  readonly hidden: boolean;
-  readonly inert: boolean;
-  readonly onScrim?: () => void;
-  readonly children: ComponentChildren;
-}
-
-/** A modal layer: the page behind is dimmed and inert; focus comes back when it closes. */
-function ModalLayer({ kind, hidden, inert, onScrim, children }: ModalLayerProps) {
-  const layerRef = useRef<HTMLDivElement>(null);
-  // Read while drawing: once the page under the layer turns inert the browser takes the focus
-  // off it, so a later read could only find the body.
-  const [before] = useState(() => document.activeElement as HTMLElement | null);
-  useEffect(() => {
-    const layer = layerRef.current;
-    const first = layer?.querySelector<HTMLElement>(
-      '[data-autofocus], [role="dialog"], button, input',
-    );
-    first?.focus({ preventScroll: true });
-    return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
-    };
-  }, [before]);
-  return (
-    <div ref={layerRef} class={`route route-${kind}`} hidden={hidden} inert={inert}>
-      <div class="scrim" aria-hidden="true" onClick={onScrim} />
-      {children}
-    </div>
-  );
 }

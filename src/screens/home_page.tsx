@@ -17,7 +17,13 @@ import './home_page.css';
 function HomeDrawer() {
   const t = useTranslation();
   return (
-    <div class="home-drawer" role="dialog" aria-label={t('Change the language')} tabIndex={-1}>
+    <div
+      class="home-drawer"
+      role="dialog"
+      aria-modal="true"
+      aria-label={t('Change the language')}
+      tabIndex={-1}
+    >
       <SettingsWidget />
     </div>
   );
@@ -103,8 +109,9 @@ export function HomePage() {
             <MenuIcon size={0.045 * h} />
           </button>
           <h1 class="home-greeting" style={greetingStyle}>
-            <span>{t('Hi')}</span>
-            <bdi>{` ${greetingName(name)}`}</bdi>
+            {/* The space stays outside the name's own run: a right-to-left name would carry
+                it to its far side. */}
+            <span>{t('Hi')}</span> <bdi>{greetingName(name)}</bdi>
           </h1>
         </div>
         <StarsPattern />
