@@ -67,7 +67,7 @@ function makePlayer(
   const host: AudioHost = {
     hasAudio: () => true,
     createContext: vi.fn(() => audio.context as unknown as AudioContext),
-    whenIdle: (run) => run(),
+    afterFrame: (run) => run(),
     fetchClip: async (url) => {
       fetched.push(url);
       const text = files[url];

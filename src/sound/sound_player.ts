@@ -4,8 +4,8 @@ export interface AudioHost {
   hasAudio(): boolean;
   /** The page's audio context, or null where there is none (no Web Audio, no output). */
   createContext(): AudioContext | null;
-  /** Runs work once the page is idle: loading must not compete with a screen's first frames. */
-  whenIdle(run: () => void): void;
+  /** Runs work after the next frame: loading must not hold back a screen's first drawing. */
+  afterFrame(run: () => void): void;
   fetchClip(url: string): Promise<ArrayBuffer | null>;
   isHidden(): boolean;
   warn(message: string): void;
@@ -52,7 +52,7 @@ export class SoundPlayer {
   /** Counts play requests, so a sound still waiting for its clips yields to a newer one. */
   private requests = 0;
   private warned = false;
-  /** A game that speaks has opened: until then a tap makes no audio context (the exercise is silent). */
+  /** A game that speaks has opened: until then no audio context is made (the exercise makes none). */
   private wanted = false;
 
   constructor(
@@ -72,13 +72,13 @@ export class SoundPlayer {
   }
 
   /**
-   * A game that speaks has opened: its clips are fetched once the page is idle, ahead of
+   * A game that speaks has opened: its clips are fetched once its first frame is drawn, ahead of
    * their first use. Nothing is fetched with sound off.
    */
   load(urls: readonly string[]): void {
     if (!this.isOn() || !this.host.hasAudio()) return;
     this.wanted = true;
-    this.host.whenIdle(() => {
+    this.host.afterFrame(() => {
       this.ensureContext();
       for (const url of urls) this.loading(url);
     });

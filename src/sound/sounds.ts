@@ -1,6 +1,6 @@
 import { readSoundOn, saveSoundOn } from '../local_data/storage_repository';
+import { afterNextFrame } from '../utils/after_next_frame';
 import { assetPath } from '../utils/asset_path';
-import { whenIdle } from '../utils/when_idle';
 import { type AudioHost, SoundPlayer } from './sound_player';
 
 /**
@@ -19,7 +19,8 @@ function createContext(): AudioContext | null {
 const browserAudio: AudioHost = {
   hasAudio: () => typeof AudioContext === 'function',
   createContext,
-  whenIdle,
+  // After the frame that shows the game's cells: the 200 cells of a level come first.
+  afterFrame: afterNextFrame,
   fetchClip: async (url) => {
     const response = await fetch(assetPath(url));
     return response.ok ? response.arrayBuffer() : null;

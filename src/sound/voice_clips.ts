@@ -36,7 +36,8 @@ export const jingleClip = `${folder}/jingle.mp3`;
 /** The alphabet whose table names the letter, or null for a letter of none. */
 export function alphabetOf(letter: string): Alphabet | null {
   for (const [alphabet, names] of Object.entries(letterNameTables)) {
-    if (Object.hasOwn(names, letter)) return alphabet as Alphabet;
+    // A letter's own entry (Object.hasOwn is missing in the oldest browsers the app serves).
+    if (typeof names[letter] === 'string') return alphabet as Alphabet;
   }
   return null;
 }
