@@ -72,4 +72,31 @@ test.describe('first paint', () => {
     expect(seen.splashCandidates.length).toBeGreaterThan(0);
     expect(seen.splashCandidates.every(Boolean)).toBe(true);
   });
+
+  test('the title stays where it was first drawn when its face arrives: no layout shift', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push((entry as PerformanceEntry & { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    // The splash was drawn before the app's faces existed; Raleway arrives with the app.
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family === 'Raleway' && face.status === 'loaded'),
+    );
+    const shifts = await page.evaluate(async () => {
+      // Two frames: the swap is laid out and painted, and its shift reported.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return {
+        onSplash: document.querySelector('.splash-title') !== null,
+        values: (window as unknown as { shifts: number[] }).shifts,
+      };
+    });
+    expect(shifts).toEqual({ onSplash: true, values: [] });
+  });
 });

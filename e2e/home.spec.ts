@@ -8,6 +8,11 @@ const greetingText = (page: Page) =>
 /** The drawn elements of the shown screen that reach past its left or right edge. */
 const overflowsSideways = async (page: Page) => {
   await settle(page);
+  // At rest means in the app's own faces: a name laid out in a stand-in face breaks elsewhere.
+  await page.evaluate(async () => {
+    document.body.getBoundingClientRect();
+    await document.fonts.ready;
+  });
   return page.evaluate(() => {
     const width = window.innerWidth;
     const shown = document.querySelectorAll('.route:not([hidden]) *');

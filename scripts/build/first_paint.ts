@@ -35,7 +35,10 @@ export function firstPaint(policy: (styleHashes: string[]) => string): Plugin {
           fonts: false,
           logLevel: 'warn',
         });
-        const html = await beasties.process(readFileSync(file, 'utf8'));
+        const html = withLocalFaces(
+          await beasties.process(readFileSync(file, 'utf8')),
+          stylesheets.map((sheet) => readFileSync(join(outDir, sheet), 'utf8')),
+        );
         const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
           ([, css]) =>
             `'sha256-${createHash('sha256')
@@ -48,4 +51,16 @@ export function firstPaint(policy: (styleHashes: string[]) => string): Plugin {
       },
     },
   };
+}
+
+/**
+ * The faces drawn from the device's own fonts (the splash title's stand-ins) go into the first
+ * paint's styles, which Beasties writes without any @font-face: they fetch nothing, and the
+ * title is drawn in a stand-in of the right width from the first frame.
+ */
+export function withLocalFaces(html: string, stylesheets: string[]): string {
+  const faces = stylesheets
+    .flatMap((css) => css.match(/@font-face\s*\{[^}]*\}/g) ?? [])
+    .filter((face) => face.includes('local(') && !face.includes('url('));
+  return html.replace(/<style>/, `<style>${faces.join('')}`);
 }
