@@ -64,8 +64,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Every asset, both tables and the fonts, so the app starts and plays offline.
-        globPatterns: ['**/*.{js,css,html,woff2,json,png,svg,webmanifest}'],
+        // Every asset, both tables, the fonts and the voices, so the app starts, plays and
+        // speaks offline.
+        globPatterns: ['**/*.{js,css,html,woff2,json,png,svg,webmanifest,mp3}'],
         // A new version waits for the next start: a game in progress is never interrupted.
         skipWaiting: false,
         clientsClaim: false,

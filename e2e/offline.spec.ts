@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { precompressFile } from '../scripts/precompress';
 import { cellColours } from '../src/widgets/cell_colours.testing';
-import { openHome, registeredChild, seedStorage } from './fixtures';
+import { expectHeard, spyOnAudio } from './audio_spy';
+import { openHome, pressBack, registeredChild, seedStorage } from './fixtures';
 import { builtSite, copyBuild, test } from './static-site';
 
 /**
@@ -103,6 +104,33 @@ test('after one visit, offline: the app starts, plays, and shows an end dialog w
 
   expect(failed).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('after one visit, offline: every game speaks from the cache', async ({ page, context }) => {
+  await spyOnAudio(page);
+  await visitOnce(page);
+  const { failed } = failures(page, context);
+  await context.setOffline(true);
+  await page.reload();
+  await page.clock.runFor(3000);
+
+  const alphabets = [
+    ['English language', 'A', 'english/0041'],
+    ['Arabic language', 'ا', 'arabic/0627'],
+    ['Russian language', 'А', 'russian/0410'],
+  ] as const;
+  for (const [card, first, clip] of alphabets) {
+    await page.getByRole('button', { name: card }).tap();
+    await page.locator('.letter-grid').getByRole('button', { name: first, exact: true }).tap();
+    await expectHeard(page, [clip]);
+    await pressBack(page);
+  }
+  await openCountingLevel(page);
+  await cell(page, 1).tap();
+  await expectHeard(page, ['numbers-en/one']);
+  await cell(page, 3).tap();
+  await expectHeard(page, ['oops']);
+  expect(failed).toEqual([]);
 });
 
 const versionMark = '<meta name="zolvane-version" content="2">';

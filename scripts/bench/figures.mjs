@@ -1,5 +1,5 @@
 import { figure } from './report.mjs';
-import { animationKinds, byteKinds } from './startup.mjs';
+import { byteKinds, fetchedLaterKinds } from './startup.mjs';
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -12,7 +12,7 @@ export function startupFigures(visits, floors, playerGzip) {
   const sum = (kinds) =>
     pick(visits, (v) => kinds.reduce((total, kind) => total + v.bytes[kind].served, 0));
   const totals = sum(byteKinds);
-  const beforeAnyAnimation = sum(byteKinds.filter((kind) => !animationKinds.includes(kind)));
+  const beforeAnyAnimation = sum(byteKinds.filter((kind) => !fetchedLaterKinds.includes(kind)));
   const repeatLcp = pick(visits, (v) => v.repeat.lcp);
   const repeatFcp = pick(visits, (v) => v.repeat.fcp);
   const notEmitted = `Paint Timing not emitted in ${missingIn(repeatLcp)} of ${visits.length} runs (headless Chromium, document from the service worker); those runs are left out`;
@@ -35,7 +35,7 @@ export function startupFigures(visits, floors, playerGzip) {
       unit: 'KB',
       values: beforeAnyAnimation,
       budget: { max: 250 * KB, text: '≤ 250 KB' },
-      note: 'the total less the animations and their player, which the page fetches only for an end dialog (the service worker precaches them for offline play)',
+      note: 'the total less the animations and their player, which the page fetches only for an end dialog, and the voices, which it fetches only when a game opens (the service worker precaches them for offline play)',
     }),
     figure({
       label: 'JS + CSS before the first frame (gzip)',
@@ -107,7 +107,7 @@ const tapFigures = (name, results, floor) => [
       ratioMax: 1.1,
       resolution: tapResolution,
     },
-    note: 'Event Timing, longest event of each tap; taps it does not report (under 16 ms) count as "< 16 ms", and as 16 ms in a ratio on both sides; each run gives its median tap, worst its slowest (worst judged on the slowest run); floor: the same taps on a static page of the same grid, cells darkened while pressed, turned green by one line of script, no framework',
+    note: 'with sound on, as a child plays: each tap in order starts its name. Event Timing, longest event of each tap; taps it does not report (under 16 ms) count as "< 16 ms", and as 16 ms in a ratio on both sides; each run gives its median tap, worst its slowest (worst judged on the slowest run); floor: the same taps on a static page of the same grid, cells darkened while pressed, turned green by one line of script, no framework',
   }),
   figure({
     label: `${name}: tap to paint, worst`,
@@ -116,6 +116,12 @@ const tapFigures = (name, results, floor) => [
     budget: { max: 50, text: '≤ 50 ms' },
     judge: 'max',
     floor: { values: pick(floor, (r) => r.taps.worst), resolution: tapResolution },
+  }),
+  figure({
+    label: `${name}: clips started during the taps`,
+    unit: 'count',
+    values: pick(results, (r) => r.sounds),
+    note: 'one per word said (a number of two or three words starts as many), and the jingle: the sound was on',
   }),
 ];
 

@@ -68,8 +68,16 @@ function recordFromStart(values) {
     };
     requestAnimationFrame(look);
   }
-  const bench = { paints: [], lcp: [], cls: 0, events: [], frames: {} };
+  const bench = { paints: [], lcp: [], cls: 0, events: [], frames: {}, sounds: 0 };
   window.__bench = bench;
+  // The taps are measured with sound on, as a child hears them: count the clips started.
+  const startClip = window.AudioBufferSourceNode?.prototype.start;
+  if (startClip) {
+    AudioBufferSourceNode.prototype.start = function (...args) {
+      bench.sounds += 1;
+      return startClip.apply(this, args);
+    };
+  }
   // Only where a splash is drawn: elsewhere the watch would look at every frame for 15 s and
   // charge its own work to the page (the grid and countdown floors have no splash).
   if (!/\/floor-[\w-]+\.html$/.test(location.pathname)) watchSplashFrames(bench.frames);

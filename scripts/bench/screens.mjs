@@ -13,6 +13,8 @@ async function openHome(browser) {
   return phone;
 }
 
+const soundsStarted = (page) => page.evaluate(() => window.__bench.sounds);
+
 async function tapInOrder(page, names) {
   for (const name of names) await button(page, name).tap();
 }
@@ -85,7 +87,8 @@ export async function countingRun(browser) {
     await tapInOrder(page, ['200']);
     const dialogIn = await page.evaluate(() => window.__gridDrawn);
     const taps = await takeTapDurations(page, 200);
-    return { openedIn, openEventTiming: openTap.worst, taps, dialogIn };
+    const sounds = await soundsStarted(page);
+    return { openedIn, openEventTiming: openTap.worst, taps, dialogIn, sounds };
   } finally {
     await context.close();
   }
@@ -113,7 +116,7 @@ export async function lettersRun(browser) {
       null,
       { timeout: 15_000 },
     );
-    return { taps, playerBeforeDialog };
+    return { taps, playerBeforeDialog, sounds: await soundsStarted(page) };
   } finally {
     await context.close();
   }

@@ -12,15 +12,20 @@ export const byteKinds = [
   'translation table',
   'animations',
   'animation player',
+  'voices',
   'other',
 ];
 
-/** What only an end dialog shows: the precache fetches it for offline play, the page never does. */
-export const animationKinds = ['animations', 'animation player'];
+/**
+ * What the page fetches only later, for an end dialog or when a game opens: on a first visit
+ * only the precache fetches it, for offline play.
+ */
+export const fetchedLaterKinds = ['animations', 'animation player', 'voices'];
 
 export function kindOf(path) {
   if (path.includes('/assets/translation/')) return 'translation table';
   if (path.includes('/assets/lotie/')) return 'animations';
+  if (path.includes('/assets/voice/')) return 'voices';
   if (/lottie.*\.js$/.test(path)) return 'animation player';
   if (path.endsWith('.js')) return 'JavaScript';
   if (path.endsWith('.css')) return 'CSS';

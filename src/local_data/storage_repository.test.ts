@@ -7,8 +7,10 @@ import {
   openStore,
   readLoginFlag,
   readSavedLocale,
+  readSoundOn,
   StorageRepository,
   saveLocale,
+  saveSoundOn,
   storeKeys,
   writeLoginFlag,
 } from './storage_repository';
@@ -83,6 +85,30 @@ describe('StorageRepository', () => {
     localStorage.setItem('locale', stored);
     openStore();
     expect(readSavedLocale()).toBe(locale);
+  });
+});
+
+describe('the Sound switch in the store', () => {
+  it('is on at first, saved as "off" and "on" under "sound", and read back after a restart', () => {
+    openStore();
+    expect(readSoundOn()).toBe(true);
+    saveSoundOn(false);
+    expect(localStorage.getItem('sound')).toBe('off');
+    StorageRepository.resetForTests();
+    openStore();
+    expect(readSoundOn()).toBe(false);
+    saveSoundOn(true);
+    expect(localStorage.getItem('sound')).toBe('on');
+  });
+
+  it('keeps the choice for the run when the store cannot be written', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    openStore();
+    saveSoundOn(false);
+    expect(readSoundOn()).toBe(false);
+    expect(localStorage.getItem('sound')).toBeNull();
   });
 });
 

@@ -1,7 +1,13 @@
+import { soundIsOn, storedSound } from '../sound/sound_choice';
 import { createKeyValueStore, type KeyValueStore } from './key_value_store';
 
 /** Every key the app keeps on the device, named by what it holds. */
-export const storeKeys = { name: 'name', isLoggedIn: 'isLoggedIn', locale: 'locale' } as const;
+export const storeKeys = {
+  name: 'name',
+  isLoggedIn: 'isLoggedIn',
+  locale: 'locale',
+  sound: 'sound',
+} as const;
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
 /** The list of every key the app keeps: what the store loads when it opens. */
 export const keptKeys: readonly StoreKey[] = Object.values(storeKeys);
@@ -95,4 +101,13 @@ export function saveLocale(value: SavedLocale): void {
 /** "Forget me": every kept key leaves the device and the run's memory. */
 export function forgetStoredValues(): void {
   ifOpen((store) => store.removeAll(), undefined);
+}
+
+/** The Sound switch: on unless "off" was saved. */
+export function readSoundOn(): boolean {
+  return soundIsOn(ifOpen((store) => store.getString(storeKeys.sound), null));
+}
+
+export function saveSoundOn(on: boolean): void {
+  ifOpen((store) => store.setString(storeKeys.sound, storedSound(on)), undefined);
 }

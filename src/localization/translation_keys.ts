@@ -50,6 +50,7 @@ export const translationKeys = [
   'Task',
   'Start Again',
   'Open the menu',
+  'Sound',
   'Privacy',
   'Privacy note',
   'Close',

@@ -134,6 +134,25 @@ describe('the settings drawer', () => {
     expect(localStorage.getItem('locale')).toBeNull();
   });
 
+  it('holds a Sound switch under the languages, on at first; turning it saves the choice', async () => {
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' }, locale: 'uz-UZ' });
+    tap('Menyuni ochish');
+    const sound = screen.getByRole<HTMLInputElement>('switch', { name: 'Ovoz' });
+    expect(sound.checked).toBe(true);
+    expect(radio('English').compareDocumentPosition(sound)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    fireEvent.click(sound);
+    expect(sound.checked).toBe(false);
+    expect(localStorage.getItem('sound')).toBe('off');
+    fireEvent.click(sound);
+    expect(localStorage.getItem('sound')).toBe('on');
+  });
+
+  it('shows the Sound switch off when "off" was saved', async () => {
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true', sound: 'off' } });
+    tap('Open the menu');
+    expect(screen.getByRole<HTMLInputElement>('switch', { name: 'Sound' }).checked).toBe(false);
+  });
+
   it('closes on a tap on the scrim', async () => {
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     tap('Open the menu');

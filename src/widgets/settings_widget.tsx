@@ -1,4 +1,7 @@
+import { useState } from 'preact/hooks';
+import { readSoundOn } from '../local_data/storage_repository';
 import { useLocale, useTranslation } from '../localization/localization';
+import { chooseSound } from '../sound/sounds';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
 import { PrivacyWidget } from './privacy_widget';
@@ -12,7 +15,7 @@ const choices = [
 
 /**
  * The drawer's content: the heading, one radio line per language (labels as written), and the
- * lines for parents under them.
+ * Sound switch under them, then the lines for parents.
  */
 export function SettingsWidget() {
   const t = useTranslation();
@@ -20,6 +23,7 @@ export function SettingsWidget() {
   // Follows the language asked for: a tap moves the mark at once, while the new table may
   // still be loading, so it does not jump back in between.
   const languageChoice = choices.find((choice) => choice.locale === requested)?.value;
+  const [soundOn, setSoundOn] = useState(readSoundOn);
 
   return (
     <div class="settings-widget">
@@ -36,6 +40,21 @@ export function SettingsWidget() {
           <span style={fontSourceSansProW400(palette.white)}>{label}</span>
         </label>
       ))}
+      <label class="settings-switch tappable">
+        <span style={fontSourceSansProW400(palette.white)}>{t('Sound')}</span>
+        <input
+          type="checkbox"
+          role="switch"
+          class="switch-track"
+          checked={soundOn}
+          aria-checked={soundOn}
+          onChange={(event) => {
+            const on = event.currentTarget.checked;
+            setSoundOn(on);
+            chooseSound(on);
+          }}
+        />
+      </label>
       <PrivacyWidget />
     </div>
   );

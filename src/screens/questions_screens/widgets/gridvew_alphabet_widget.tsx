@@ -1,4 +1,6 @@
+import { useState } from 'preact/hooks';
 import type { LetterEntry } from '../../../models/letter_entry';
+import { letterVoice } from '../../../sound/voice_clips';
 import { GameCell } from '../../../widgets/game_cell';
 import { endDialogWith, InOrderGrid, type InOrderKind, returnToMainPage } from './in_order_grid';
 import { letterRules } from './letter_game';
@@ -35,6 +37,8 @@ export interface LetterGameFields {
 
 /** The letter game: the entries in a grid of four columns, to be tapped in alphabetical order. */
 export function GridvewAlphabetsWidget(fields: LetterGameFields) {
+  // Each letter's name in its alphabet's own language.
+  const [voice] = useState(() => letterVoice(fields.firstLetter));
   return (
     <InOrderGrid
       kind={letterGame}
@@ -43,6 +47,7 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
       first={fields.firstLetter}
       end={fields.lastLetter}
       expected={fields.letter}
+      voice={voice}
     />
   );
 }

@@ -7,6 +7,7 @@ import { Numbers } from '../../../models/numbers/numbers_list';
 import { countingRules } from '../mathematic/numbers/counting_game';
 import {
   type Ending,
+  heardTap,
   type InOrderGame,
   type InOrderRules,
   lossDue,
@@ -90,5 +91,21 @@ describe('the in-order game', () => {
     expect(list.map((entry) => entry.number)).toEqual([2, 3, 4, 1]);
     expect(list.every((entry) => entry.onSelected === null)).toBe(true);
     expect(game).toEqual({ expected: 1, first: 1, end: 5, ending: 'playing' });
+  });
+
+  it.each([
+    { taps: [1, 2, 3, 3], heard: ['inOrder', 'inOrder', 'won', 'silent'] },
+    { taps: [1, 3, 2, 4], heard: ['inOrder', 'wrong', 'inOrder', 'wrong'] },
+    { taps: [2, 1, 2, 3], heard: ['wrong', 'inOrder', 'inOrder', 'inOrder'] },
+  ])('taps $taps of a three-number game sound as $heard', ({ taps, heard }) => {
+    // No pause ends: every tap after a wrong one falls in the pause before the loss dialog.
+    const list = [1, 2, 3, 4].map((n) => new Numbers(n));
+    const game = newInOrderGame(1, 4);
+    const sounds = taps.map((number) => {
+      const wasOver = game.ending === 'ended';
+      const entry = list[number - 1] as Numbers;
+      return heardTap(wasOver, tapInOrder(game, entry, countingRules), entry);
+    });
+    expect(sounds).toEqual(heard);
   });
 });

@@ -1,5 +1,6 @@
 import { type GameEntry, setUpEntries } from '../../../models/game_entry';
 import type { RandomInt } from '../../../service/shuffle';
+import type { TapHeard } from '../../../sound/tap_sounds';
 
 /**
  * Keeps a game to a single end dialog: "losing" from the first wrong tap until the loss
@@ -61,6 +62,16 @@ export function tapInOrder<T extends GameEntry, K>(
   if (game.expected !== game.end || game.ending === 'losing') return 'none';
   game.ending = 'ended';
   return 'openWinDialog';
+}
+
+/**
+ * How a tap sounds, from whether the game was already over and what the tap did: in order
+ * (the winning tap apart), wrong, or nothing once an end dialog is open or on its way.
+ */
+export function heardTap(wasOver: boolean, effect: TapEffect, entry: GameEntry): TapHeard {
+  if (wasOver) return 'silent';
+  if (effect === 'openWinDialog') return 'won';
+  return entry.onSelected ? 'inOrder' : 'wrong';
 }
 
 /** The pause after a wrong tap is over: true if the loss dialog should open now. */

@@ -1,14 +1,17 @@
 import type { VNode } from 'preact';
-import { useCallback, useReducer, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { TranslationKey } from '../../../localization/translation_keys';
 import type { GameEntry } from '../../../models/game_entry';
 import { type Navigation, useNavigation } from '../../../navigation/navigator';
 import type { RandomInt } from '../../../service/shuffle';
+import { sounds } from '../../../sound/sounds';
+import { clipsForTap, type GameVoice } from '../../../sound/tap_sounds';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { usePageTimer } from '../../../utils/use_page_timer';
 import { CellMarks, GameGrid } from '../../../widgets/game_cell';
 import { type DialogAction, openGameEndDialog } from '../../../widgets/game_end_dialog';
 import {
+  heardTap,
   type InOrderRules,
   lossDue,
   newInOrderGame,
@@ -83,6 +86,8 @@ export interface InOrderGridProps<T extends GameEntry, K> {
   readonly end: K;
   /** The key expected at the start; the first key unless told. */
   readonly expected?: K;
+  /** What the game says on a tap. */
+  readonly voice: GameVoice<K>;
   readonly randomInt?: RandomInt;
 }
 
@@ -101,6 +106,8 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
   latest.current = { props, navigation };
   // A page left during the pause after a wrong tap opens no dialog.
   const afterPause = usePageTimer();
+  // The clips load once the grid is drawn and the page is idle: the 200 cells come first.
+  useEffect(() => sounds.load(props.voice.clips), [props.voice]);
 
   const onTap = useCallback(
     (entry: T) => {
@@ -114,8 +121,13 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
           marks.redraw();
         },
       };
+      const wasOver = game.ending === 'ended';
       const effect = tapInOrder(game, entry, rules);
       marks.redraw();
+      const heard = heardTap(wasOver, effect, entry);
+      const clips = clipsForTap(heard, latest.current.props.voice.say(rules.keyOf(entry)));
+      // The sound starts once the frame with the cell's new colour is drawn.
+      if (clips.length > 0 && sounds.canPlay()) afterNextFrame(() => sounds.play(clips));
       // The last cell turns green in the tap's own frame; the dialog follows in the next.
       if (effect === 'openWinDialog') {
         afterNextFrame(() =>

@@ -1,8 +1,9 @@
-import { useState } from 'preact/hooks';
-import { useTranslation } from '../../../../localization/localization';
+import { useMemo, useState } from 'preact/hooks';
+import { useLocale, useTranslation } from '../../../../localization/localization';
 import { setUpEntries } from '../../../../models/game_entry';
 import type { Numbers } from '../../../../models/numbers/numbers_list';
 import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
+import { countingVoice } from '../../../../sound/voice_clips';
 import { GameCell } from '../../../../widgets/game_cell';
 import { HeaderBand } from '../../../../widgets/header_band';
 import {
@@ -68,6 +69,10 @@ const countingGame: InOrderKind<Numbers, number> = {
 
 /** The grid of the counting game; the count starts at 1. */
 export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
+  // The numbers are said in the interface language.
+  const language = useLocale().locale === 'en-US' ? 'en' : 'uz';
+  const last = props.endNumber - 1;
+  const voice = useMemo(() => countingVoice(last, language), [last, language]);
   return (
     <InOrderGrid
       kind={countingGame}
@@ -76,6 +81,7 @@ export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
       first={1}
       end={props.endNumber}
       randomInt={props.randomInt}
+      voice={voice}
     />
   );
 }

@@ -1,0 +1,87 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  alphabetClips,
+  countingClips,
+  countingVoice,
+  jingleClip,
+  letterClip,
+  letterVoice,
+  numberClips,
+  oopsClip,
+  voiceLines,
+} from './voice_clips';
+
+const voiceDir = 'public/assets/voice';
+const committed = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? committed(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+const bytesOf = (clips: readonly string[]) =>
+  clips.reduce((sum, clip) => sum + statSync(join('public', clip)).size, 0);
+const KB = 1024;
+const spokenOnly = (clips: readonly string[]) =>
+  clips.filter((clip) => clip !== oopsClip && clip !== jingleClip);
+
+describe('the clips', () => {
+  it('are committed for every spoken line and the two tones, and nothing else', () => {
+    const expected = [...voiceLines().map((line) => line.clip), oopsClip, jingleClip];
+    expect(new Set(expected).size).toBe(expected.length);
+    const files = committed(voiceDir).map((file) => relative('public', file));
+    expect(files.sort()).toEqual(expected.sort());
+  });
+
+  it('keep to their byte budgets', () => {
+    for (const alphabet of ['english', 'arabic', 'russian'] as const)
+      expect(bytesOf(spokenOnly(alphabetClips(alphabet)))).toBeLessThanOrEqual(80 * KB);
+    for (const language of ['uz', 'en'] as const)
+      expect(bytesOf(spokenOnly(countingClips(200, language)))).toBeLessThanOrEqual(120 * KB);
+    expect(
+      bytesOf(committed(voiceDir).map((file) => relative('public', file))),
+    ).toBeLessThanOrEqual(450 * KB);
+    expect(bytesOf([oopsClip])).toBeLessThanOrEqual(4 * KB);
+    expect(bytesOf([jingleClip])).toBeLessThanOrEqual(4 * KB);
+  });
+});
+
+describe('which clips say what', () => {
+  it.each([
+    ['A', 'assets/voice/english/0041.mp3'],
+    ['\u064A', 'assets/voice/arabic/064A.mp3'],
+    ['Ё', 'assets/voice/russian/0401.mp3'],
+    ['[', null],
+  ])('the letter %s is said by %s', (letter, clip) => {
+    expect(letterClip(letter)).toBe(clip);
+  });
+
+  it('says a number by its parts, in order', () => {
+    expect(numberClips(125, 'uz')).toEqual([
+      'assets/voice/numbers-uz/bir-yuz.mp3',
+      'assets/voice/numbers-uz/yigirma.mp3',
+      'assets/voice/numbers-uz/besh.mp3',
+    ]);
+    expect(numberClips(14, 'en')).toEqual(['assets/voice/numbers-en/fourteen.mp3']);
+  });
+
+  it('loads for a level only the parts its numbers use, and the two tones', () => {
+    expect(countingClips(10, 'uz')).toHaveLength(12);
+    expect(countingClips(10, 'uz')).not.toContain('assets/voice/numbers-uz/yigirma.mp3');
+    expect(countingClips(200, 'en')).toEqual(
+      expect.arrayContaining(['assets/voice/numbers-en/two-hundred.mp3', oopsClip, jingleClip]),
+    );
+  });
+
+  it('gives each game the voice of its alphabet or of the interface language', () => {
+    const russian = letterVoice('А');
+    expect(russian.clips).toHaveLength(33 + 2);
+    expect(russian.say('Я')).toEqual(['assets/voice/russian/042F.mp3']);
+    expect(letterVoice('[').say('[')).toEqual([]);
+    const counting = countingVoice(50, 'en');
+    expect(counting.say(21)).toEqual([
+      'assets/voice/numbers-en/twenty.mp3',
+      'assets/voice/numbers-en/one.mp3',
+    ]);
+    expect(counting.clips).toEqual(countingClips(50, 'en'));
+  });
+});
