@@ -274,7 +274,10 @@ test.describe('layout', () => {
     const without = await places();
     await page.unroute('**/*.png');
     await page.reload();
+    // The splash's 3 s count from the app's own splash, which takes over after the picture.
+    await page.getByRole('heading', { name: 'Zolvane' }).waitFor();
     await page.clock.runFor(3000);
+    await page.getByRole('heading', { name: 'Hi Ali' }).waitFor();
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );
