@@ -4,6 +4,7 @@ import {
   arrivingAtDowns,
   openApp,
   openHome,
+  passSplash,
   pressBack,
   finishTransitions as settle,
   waitSettled,
@@ -48,7 +49,7 @@ const screens: ReadonlyArray<{ screen: string; open: (page: Page) => Promise<unk
     screen: 'name entry',
     open: async (page) => {
       await openApp(page, { locale: 'en_US' });
-      await page.clock.runFor(3000);
+      await passSplash(page);
       await page.getByRole('textbox', { name: 'Enter your name' }).waitFor();
     },
   },

@@ -34,6 +34,14 @@ export async function openApp(page: Page, stored: StoredValues = {}): Promise<vo
 /** Starts a registered child's app and waits out the splash, landing on the home page. */
 export async function openHome(page: Page, name = 'Ali', locale = 'en_US'): Promise<void> {
   await openApp(page, { name, isLoggedIn: 'true', locale });
+  await passSplash(page);
+}
+
+/**
+ * Past the splash: its 3 s count from the app's own splash, which takes over the page that
+ * index.html drew once the splash picture has loaded, so the clock runs only after that.
+ */
+export async function passSplash(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Zolvane' }).waitFor();
   await page.clock.runFor(3000);
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHome, pressBack, finishTransitions as settle } from './fixtures';
+import { openHome, passSplash, pressBack, finishTransitions as settle } from './fixtures';
 
 const storedName = (page: Page) => page.evaluate(() => localStorage.getItem('name'));
 const greetingText = (page: Page) =>
@@ -109,7 +109,7 @@ test.describe('language drawer @tablet', () => {
     await pressBack(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.reload();
-    await page.clock.runFor(3000);
+    await passSplash(page);
     await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
   });
 
@@ -274,9 +274,7 @@ test.describe('layout', () => {
     const without = await places();
     await page.unroute('**/*.png');
     await page.reload();
-    // The splash's 3 s count from the app's own splash, which takes over after the picture.
-    await page.getByRole('heading', { name: 'Zolvane' }).waitFor();
-    await page.clock.runFor(3000);
+    await passSplash(page);
     await page.getByRole('heading', { name: 'Hi Ali' }).waitFor();
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),

@@ -5,7 +5,7 @@ import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { precompressFile } from '../scripts/precompress';
 import { cellColours } from '../src/widgets/cell_colours.testing';
 import { expectHeard, spyOnAudio } from './audio_spy';
-import { openHome, pressBack, registeredChild, seedStorage } from './fixtures';
+import { openHome, passSplash, pressBack, registeredChild, seedStorage } from './fixtures';
 import { builtSite, copyBuild, test } from './static-site';
 
 /**
@@ -28,7 +28,7 @@ async function reloadUnderWorker(page: Page) {
     await navigator.serviceWorker.ready;
   });
   await page.reload();
-  await page.clock.runFor(3000);
+  await passSplash(page);
   await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
@@ -112,7 +112,7 @@ test('after one visit, offline: every game speaks from the cache', async ({ page
   const { failed } = failures(page, context);
   await context.setOffline(true);
   await page.reload();
-  await page.clock.runFor(3000);
+  await passSplash(page);
 
   const alphabets = [
     ['English language', 'A', 'english/0041'],

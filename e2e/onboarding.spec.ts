@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openHome, pressBack } from './fixtures';
+import { openApp, openHome, passSplash, pressBack } from './fixtures';
 
 /** Starts the app with the clock stopped, so the splash wait can be measured to the step. */
 async function openWithStoppedClock(page: Page, stored: Record<string, string> = {}) {
@@ -49,7 +49,7 @@ test.describe('name entry @tablet', () => {
 
   test('registering opens home as the only screen, greeting the child', async ({ page }) => {
     await openApp(page, { locale: 'en_US' });
-    await page.clock.runFor(3000);
+    await passSplash(page);
     const field = page.getByRole('textbox', { name: 'Enter your name' });
     await page.getByRole('button', { name: 'Register' }).tap();
     await expect(page.getByRole('alert')).toHaveText('Please enter your name');
@@ -81,7 +81,7 @@ test.describe('name entry @tablet', () => {
     await leftTheApp(page);
 
     await page.goto('/');
-    await page.clock.runFor(3000);
+    await passSplash(page);
     await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
   });
 });

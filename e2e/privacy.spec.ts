@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHome, pressBack, watchForProblems } from './fixtures';
+import { openHome, passSplash, pressBack, watchForProblems } from './fixtures';
 
 const everythingStored = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
@@ -60,7 +60,7 @@ test.describe('privacy for parents @tablet', () => {
     await pressBack(page);
     await leftTheApp(page);
     await page.goto('/');
-    await page.clock.runFor(3000);
+    await passSplash(page);
     await expect(page.getByRole('textbox', { name: 'Ismingizni kiriting' })).toBeVisible();
   });
 

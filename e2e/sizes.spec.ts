@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { finishTransitions, openApp, pressBack } from './fixtures';
+import { finishTransitions, openApp, passSplash, pressBack } from './fixtures';
 import { layoutProblems } from './layout_checks';
 
 /** Phones held sideways, phones upright, and tablets both ways. */
@@ -173,7 +173,7 @@ for (const language of languages) {
         await page.getByRole('heading', { name: t('Zolvane') }).waitFor();
         await expectFits(page, 'splash');
 
-        await page.clock.runFor(3000);
+        await passSplash(page);
         const field = page.getByRole('textbox', { name: t('Enter your Name') });
         await tap(page, 'Register');
         await expect(page.getByRole('alert')).toHaveText(t('Please enter your name'));
@@ -327,7 +327,7 @@ test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
   for (const { fault, html, found } of probes) {
     test(`reports ${fault}`, async ({ page }) => {
       await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
-      await page.clock.runFor(3000);
+      await passSplash(page);
       await showProbe(page, html);
       const problems = await layoutProblems(page, { minTap: 44, minText: 12, visibleHeight: 640 });
       expect(problems).toEqual(found.map((line) => expect.stringMatching(line)));
@@ -338,7 +338,7 @@ test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
     page,
   }) => {
     await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
-    await page.clock.runFor(3000);
+    await passSplash(page);
     await showProbe(
       page,
       '<button style="position:absolute;bottom:0;width:100px;height:50px">Low</button>',

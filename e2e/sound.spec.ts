@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectHeard, spyOnAudio, takeHeard, tapSettled } from './audio_spy';
-import { openHome, pressBack } from './fixtures';
+import { openHome, passSplash, pressBack } from './fixtures';
 
 /**
  * What the games say, heard through a spy on the page's Web Audio: a letter's name or a
@@ -104,7 +104,7 @@ test('with Sound off nothing plays, and the switch stays off after a restart', a
   await expect(sound).not.toBeChecked();
 
   await page.reload();
-  await page.clock.runFor(3000);
+  await passSplash(page);
   await page.getByRole('button', { name: 'Open the menu' }).tap();
   await expect(page.getByRole('switch', { name: 'Sound' })).not.toBeChecked();
   await pressBack(page);

@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { openApp, openHome, pressBack } from './fixtures';
+import { openApp, openHome, passSplash, pressBack } from './fixtures';
 
 /**
  * Translation faults in the built app: a broken table gives the localisation layer's error
@@ -128,7 +128,7 @@ test.describe('a broken table on a language switch', () => {
     const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: /Try again/ }).tap();
     await reloaded;
-    await page.clock.runFor(3000);
+    await passSplash(page);
     await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
     expect(loads()).toBe(2);
     expect(errors).toEqual([]);
