@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { seedStorage } from './fixtures';
 
 /**
  * The splash is painted from index.html alone, with the styles written into it, and the app
@@ -98,5 +99,32 @@ test.describe('first paint', () => {
       };
     });
     expect(shifts).toEqual({ onSplash: true, values: [] });
+  });
+
+  test('from the splash to home nothing moves: the home faces are there before home is drawn', async ({
+    page,
+  }) => {
+    await seedStorage(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push((entry as PerformanceEntry & { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // A slow phone network: each face takes a second and a half to arrive, inside the splash's 3 s.
+    await page.route('**/*.woff2', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('heading', { name: 'Hi Ali' }).waitFor();
+    const shifts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return (window as unknown as { shifts: number[] }).shifts;
+    });
+    expect(shifts).toEqual([]);
   });
 });

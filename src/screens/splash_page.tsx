@@ -1,8 +1,9 @@
-import { useLayoutEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { readLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
 import { assetPath } from '../utils/asset_path';
+import { fetchNextScreensFaces } from '../widgets/font_style_widget';
 import './splash_page.css';
 
 export const splashDuration = 3000;
@@ -26,6 +27,7 @@ export function SplashPage() {
     );
     return () => clearTimeout(timer);
   }, [navigation]);
+  useEffect(fetchNextScreensFaces, []);
 
   return (
     <main class="page page-gradient splash-page">

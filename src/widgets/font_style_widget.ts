@@ -5,6 +5,15 @@ import { palette } from './palette';
 const sourceSansPro = "'Source Sans Pro', 'Noto Sans Arabic', system-ui, sans-serif";
 const raleway = "'Raleway', 'Source Sans Pro', system-ui, sans-serif";
 
+/**
+ * Fetches the faces the screens after the splash draw with while the splash shows: a face that
+ * arrives after its text is drawn swaps in and moves that text.
+ */
+export function fetchNextScreensFaces(): void {
+  for (const weight of [400, 600, 700])
+    document.fonts?.load(`${weight} 18px 'Source Sans Pro'`).catch(() => undefined);
+}
+
 export type TextStyle = Readonly<CSSProperties> & { readonly fontSize: number };
 
 export const fontSourceSansProW400 = (color: string): TextStyle => ({
