@@ -1,5 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { seedStorage } from './fixtures';
+
+/** Keeps every layout shift of the page, from its first paint, in `window.shifts`. */
+const watchShifts = (page: Page) =>
+  page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
 
 /**
  * The splash is painted from index.html alone, with the styles written into it, and the app
@@ -77,14 +88,7 @@ test.describe('first paint', () => {
   test('the title stays where it was first drawn when its face arrives: no layout shift', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as unknown as { shifts: number[] }).shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          shifts.push((entry as PerformanceEntry & { value: number }).value);
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchShifts(page);
     await page.goto('/');
     // The splash was drawn before the app's faces existed; Raleway arrives with the app.
     await page.waitForFunction(() =>
@@ -105,14 +109,7 @@ test.describe('first paint', () => {
     page,
   }) => {
     await seedStorage(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as unknown as { shifts: number[] }).shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          shifts.push((entry as PerformanceEntry & { value: number }).value);
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchShifts(page);
     // A slow phone network: each face takes a second and a half to arrive, inside the splash's 3 s.
     await page.route('**/*.woff2', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
