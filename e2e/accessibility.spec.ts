@@ -396,3 +396,17 @@ for (const { browser, prepare } of browsers) {
     });
   });
 }
+
+test('focus a key takes into a layer before the layer has settled stays where the key put it', async ({
+  page,
+}) => {
+  await openHome(page);
+  // With the clock held the sheet is drawn, but what runs after its first frame waits.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await page.getByRole('button', { name: 'Change name' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Change account name' }).waitFor();
+  await page.keyboard.press('Tab');
+  await page.clock.runFor(500);
+  await expect(page.getByRole('textbox', { name: 'New name' })).toBeFocused();
+});

@@ -188,10 +188,14 @@ function ModalLayer({
   // off it, so a later read could only find the body.
   const [before] = useState(() => document.activeElement as HTMLElement | null);
   useEffect(() => {
-    const first = ownRef.current?.querySelector<HTMLElement>(
-      '[data-autofocus], [role="dialog"], button, input',
-    );
-    first?.focus({ preventScroll: true });
+    const layer = ownRef.current;
+    // A key pressed before this effect may already have taken the focus into the layer.
+    if (layer && !layer.contains(document.activeElement)) {
+      const first = layer.querySelector<HTMLElement>(
+        '[data-autofocus], [role="dialog"], button, input',
+      );
+      first?.focus({ preventScroll: true });
+    }
     return () => {
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
