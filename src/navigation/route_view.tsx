@@ -136,17 +136,26 @@ function useArrival(covered: boolean, hidden: boolean, tapLog: TapLog, arrives: 
   // Read as soon as the route is in the document, not after a frame: the arrival must not wait
   // for the page's timers (a test may have stopped its clock).
   useLayoutEffect(() => {
-    let current = true;
+    let waiting = true;
     const animations = ref.current?.getAnimations?.({ subtree: true }).filter(isArrival) ?? [];
+    const arrive = () => {
+      if (!waiting) return;
+      waiting = false;
+      stopWatching();
+      mark.current = tapLog.arrivalMark();
+      setArrival(({ count }) => ({ count, shield: null }));
+    };
+    // In the frame the last animation ends, a pointer can come down before the animations'
+    // promises settle: the screen is in place, so that pointer's tap counts.
+    const stopWatching = tapLog.watchDowns(() => {
+      if (animations.every((animation) => animation.playState === 'finished')) arrive();
+    });
     Promise.all(animations.map((animation) => animation.finished.catch(() => undefined))).then(
-      () => {
-        if (!current) return;
-        mark.current = tapLog.arrivalMark();
-        setArrival(({ count }) => ({ count, shield: null }));
-      },
+      arrive,
     );
     return () => {
-      current = false;
+      waiting = false;
+      stopWatching();
     };
   }, [arrival.count, tapLog]);
   const onClickCapture = useCallback(

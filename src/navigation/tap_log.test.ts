@@ -24,4 +24,18 @@ describe('TapLog', () => {
     expect(log.counts(Number.POSITIVE_INFINITY, true)).toBe(false);
     expect(log.counts(Number.POSITIVE_INFINITY, false)).toBe(true);
   });
+
+  it('lets a route that finds itself arrived as a pointer comes down take that tap', () => {
+    const log = new TapLog();
+    let mark = Number.POSITIVE_INFINITY;
+    const stop = log.watchDowns(() => {
+      mark = log.arrivalMark();
+    });
+    log.pointerDown();
+    expect(log.counts(mark, true)).toBe(true);
+    stop();
+    mark = Number.POSITIVE_INFINITY;
+    log.pointerDown();
+    expect(mark).toBe(Number.POSITIVE_INFINITY);
+  });
 });

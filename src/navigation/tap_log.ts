@@ -6,9 +6,20 @@
  */
 export class TapLog {
   private downs = 0;
+  private readonly downWatchers = new Set<() => void>();
 
   pointerDown(): void {
+    for (const watcher of this.downWatchers) watcher();
     this.downs++;
+  }
+
+  /**
+   * Calls `watcher` as each pointer comes down, before it is counted, until the returned
+   * function is called: a route that finds itself arrived then takes that pointer's tap.
+   */
+  watchDowns(watcher: () => void): () => void {
+    this.downWatchers.add(watcher);
+    return () => this.downWatchers.delete(watcher);
   }
 
   /** The mark of a route that arrives now. */
