@@ -24,6 +24,9 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // Each flow starts in a fresh browser profile, where the service worker would precache the
+    // whole app again. The flows about the worker itself (offline, updates, origin) allow it.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'], hasTouch: true } },

@@ -11,8 +11,10 @@ import { builtSite, test } from './static-site';
 
 /**
  * The site as deployed: the build's precompressed files, and nginx (deploy/serve) with the
- * security headers, cache rules, types and compression a host must give it.
+ * security headers, cache rules, types and compression a host must give it. A visit there
+ * installs the service worker, as a real one does.
  */
+test.use({ serviceWorkers: 'allow' });
 
 /** The built site's own files (not the compressed copies), as paths from its root. */
 const builtFiles = () =>

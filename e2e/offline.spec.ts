@@ -17,6 +17,8 @@ import { builtSite, copyBuild, test } from './static-site';
  * start, once every page of the app was closed.
  */
 
+test.use({ serviceWorkers: 'allow' });
+
 const { green } = cellColours;
 
 const cell = (page: Page, number: number) =>

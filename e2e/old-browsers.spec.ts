@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { openHome } from './fixtures';
+import { openHome, waitSettled, watchArrivals } from './fixtures';
 
 /**
  * A browser without overscroll-behavior, as Safari on iOS 15: CSS.supports says so before the
@@ -52,8 +52,11 @@ test('without overscroll-behavior, the 1–200 grid still scrolls but never past
   await openHome(page);
   await page.getByRole('button', { name: 'Mathematics' }).tap();
   await page.getByRole('button', { name: 'Numbers' }).tap();
+  await watchArrivals(page);
   await page.getByRole('button', { name: '1 - 200' }).tap();
   await expect(page.getByRole('button', { name: '200', exact: true })).toBeAttached();
+  // Until the grid is in place the browser may route a finger past the page's listeners.
+  await waitSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
   const x = width / 2;

@@ -5,6 +5,8 @@ import { fullSession } from './session';
  * No request ever leaves the app's origin: every request of a full session, the page's and
  * the service worker's, goes to the host that served the app.
  */
+test.use({ serviceWorkers: 'allow' });
+
 test('a full session, service worker included → every request stays on the app’s own origin', async ({
   page,
   context,

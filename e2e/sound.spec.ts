@@ -122,7 +122,9 @@ test('a broken clip leaves its sound silent, the game playable, one warning and 
   const warnings: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
+    // The test browser's own line for the service worker it keeps out is not the app's.
+    if (message.type() === 'warning' && !message.text().startsWith('Service Worker registration'))
+      warnings.push(message.text());
     // The browser's own line for the missing file is not the app's.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
       errors.push(message.text());
