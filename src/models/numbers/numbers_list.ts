@@ -3,8 +3,15 @@ import type { CountingLevelId } from '../catalogue/game_id';
 
 /** One number of a counting game and its mark in the running game. */
 export class Numbers {
-  onSelected: boolean | null = null;
-  constructor(readonly numbers: number) {}
+  declare readonly numbers: number;
+  declare onSelected: boolean | null;
+  constructor(numbers: number) {
+    // Set here rather than as initialised fields: for the browsers the app supports, the build
+    // turns each field into a helper call, which the 200 entries of the largest level paid for
+    // in the tap that opens it (3 ms on a slow phone).
+    this.numbers = numbers;
+    this.onSelected = null;
+  }
 
   private static readonly levels = new Map<CountingLevelId, Numbers[]>();
 
