@@ -101,6 +101,9 @@ export async function countingTurn(browser) {
     await button(page, 'Numbers').tap();
     const card = button(page, '1 - 200');
     await card.waitFor();
+    // Tapped once its page is in place and still, as the floor's card is once its page has
+    // loaded and settled: a tap in the instant the page arrives times that arrival too.
+    await untilArrived(page);
     await armGridWatch(page, '.numbers-cell', 200);
     await card.tap();
     const openedIn = await page.evaluate(() => window.__gridDrawn);
