@@ -277,12 +277,22 @@ export async function heapRun(browser, rounds = 20) {
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const sizes = [];
+    // Each tap once its screen is in place and the double-tap window of the tap that opened it
+    // has passed: sooner, and near that tap, the app rightly holds it as a finger's bounce.
+    const tapOnceArrived = async (locator) => {
+      await locator.waitFor();
+      await untilArrived(page);
+      await locator.tap();
+    };
     for (let round = 1; round <= rounds; round++) {
-      await button(page, 'Mathematics').tap();
-      await button(page, 'Numbers').tap();
-      await button(page, '1 - 10').tap();
+      await tapOnceArrived(button(page, 'Mathematics'));
+      await tapOnceArrived(button(page, 'Numbers'));
+      await tapOnceArrived(button(page, '1 - 10'));
+      await untilArrived(page);
       await tapInOrder(page, numbersUpTo(10));
-      await page.getByRole('dialog').getByRole('button', { name: 'Return to the main page' }).tap();
+      await tapOnceArrived(
+        page.getByRole('dialog').getByRole('button', { name: 'Return to the main page' }),
+      );
       await button(page, 'Mathematics').waitFor();
       if (round === 1 || round === rounds) sizes.push(await heap());
     }
