@@ -197,7 +197,7 @@ export function screenFigures({ counting, letters, countdown, idle, heap }) {
         values: perRun(counting, 'app', (turn) => turn.openedIn),
         budget: { max: 150, text: '≤ 150 ms' },
         floor: { values: perRun(counting, 'floor', (turn) => turn.openedIn), ratioMax: 1.5 },
-        note: "the card's pointerup to the task after the first rAF holding all 200 cells (rAF-after-render watch), the median of the run's turns; floor: a page whose one card builds the same 200 buttons on its tap, no framework, taking turns with the app",
+        note: "the card's pointerup to the task after the first rAF holding all 200 cells (rAF-after-render watch), the card tapped once its page is in place and still, the median of the run's turns; floor: a page whose one card builds the same 200 buttons on its tap, no framework, taking turns with the app",
       }),
       figure({
         label: '1–200 level: winning tap to end dialog drawn',
