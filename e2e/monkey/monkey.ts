@@ -231,7 +231,8 @@ export class Monkey {
       ? (pathFromHome['language drawer'] ?? [])
       : (pathFromHome[goal] ?? []);
     for (const key of [...path].reverse()) if (await this.tapNamed(screen, key)) return;
-    const game = goal.endsWith('end dialog') && screen.grid;
+    // In a game opened in gentle mode only a win ends it: back out, towards the switch.
+    const game = !throughGentle && goal.endsWith('end dialog') && screen.grid;
     if (game) {
       await this.tapRandomTarget(screen, (target) => target.cell);
       return this.wait(1000);
