@@ -1,12 +1,14 @@
 import { localeOfThisStart } from './localization/locales';
 import { showStartErrorPage } from './start_error_page';
+import { withStillLoadingNotice } from './still_loading_notice';
 
 /**
  * The page's only script: the splash that index.html draws needs its picture alone, so the
  * picture gets the network to itself and the app (its code, styles and fonts) loads after it.
  * A picture that fails, or takes over `waitAtMostMs`, holds nothing back. A start that fails
  * (the app's code or stylesheet does not arrive, or the start throws) shows the start-up error
- * page instead of a splash that never ends.
+ * page instead of a splash that never ends; code that is asked for and not answered leaves the
+ * splash waiting, with a notice after 10 s that it is still loading and a way to try again.
  */
 const waitAtMostMs = 1500;
 
@@ -31,6 +33,6 @@ function showStartFailure(error: unknown): void {
 
 // A promise chain rather than top-level await, which Safari before 27 supports only in part.
 void pictureSettled(document.querySelector<HTMLImageElement>('.splash-picture'))
-  .then(() => import('./main'))
+  .then(() => withStillLoadingNotice(import('./main'), localeOfThisStart()))
   .then(({ main }) => main())
   .catch(showStartFailure);

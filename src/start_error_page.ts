@@ -5,9 +5,23 @@ import { type AppLocale, localeNames, otherLocale, savedForm } from './localizat
  * Its own few texts, not the translation tables': the page is what shows when a table, or the
  * app's code itself, could not be loaded.
  */
-const texts: Readonly<Record<AppLocale, { readonly failed: string; readonly retry: string }>> = {
-  'uz-UZ': { failed: 'Ilovani yuklab boʻlmadi.', retry: 'Qayta urinish' },
-  'en-US': { failed: 'The app could not be loaded.', retry: 'Try again' },
+export const startTexts: Readonly<
+  Record<
+    AppLocale,
+    { readonly failed: string; readonly stillLoading: string; readonly retry: string }
+  >
+> = {
+  // "-moqda": the present continuous of an action under way now ("is being loaded").
+  'uz-UZ': {
+    failed: 'Ilovani yuklab boʻlmadi.',
+    stillLoading: 'Hali yuklanmoqda…',
+    retry: 'Qayta urinish',
+  },
+  'en-US': {
+    failed: 'The app could not be loaded.',
+    stillLoading: 'Still loading…',
+    retry: 'Try again',
+  },
 };
 
 export interface StartFailure {
@@ -19,7 +33,11 @@ export interface StartFailure {
   readonly offerOtherLanguage: boolean;
 }
 
-function button(label: string, className: string, onClick: () => void): HTMLButtonElement {
+export function startButton(
+  label: string,
+  className: string,
+  onClick: () => void,
+): HTMLButtonElement {
   const element = document.createElement('button');
   element.type = 'button';
   element.className = className;
@@ -34,7 +52,7 @@ function button(label: string, className: string, onClick: () => void): HTMLButt
  * app's own code or stylesheet may be what failed to arrive.
  */
 export function showStartErrorPage(root: HTMLElement, failure: StartFailure): void {
-  const { failed, retry } = texts[failure.locale];
+  const { failed, retry } = startTexts[failure.locale];
   const message = document.createElement('div');
   message.setAttribute('role', 'alert');
   message.className = 'start-error-message';
@@ -49,12 +67,12 @@ export function showStartErrorPage(root: HTMLElement, failure: StartFailure): vo
   page.className = 'page page-gradient start-error';
   page.append(
     message,
-    button(retry, 'start-error-retry', () => location.reload()),
+    startButton(retry, 'start-error-retry', () => location.reload()),
   );
   if (failure.offerOtherLanguage) {
     const other = otherLocale(failure.locale);
     page.append(
-      button(localeNames[other], 'start-error-other', () => {
+      startButton(localeNames[other], 'start-error-other', () => {
         saveLocale(savedForm(other));
         location.reload();
       }),
