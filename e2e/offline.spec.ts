@@ -12,7 +12,7 @@ import { builtSite, copyBuild, test } from './static-site';
  * Offline and updates, on the site as deployed (nginx with its headers and cache rules). After
  * one visit the service worker holds every file the app needs (vite.config.ts globPatterns):
  * with the network gone it still starts and plays, down to the lazily loaded animation player
- * and the animations' JSON. A new version installs beside the running one and waits: the open
+ * and the animations' JSON. The first visit's page is the worker's as soon as it is active. A new version installs beside the running one and waits: the open
  * page is never reloaded and a game in progress goes on; the new version serves from the next
  * start, once every page of the app was closed.
  */
@@ -134,6 +134,33 @@ test('after one visit, offline: every game speaks from the cache', async ({ page
   await cell(page, 3).tap();
   await expectHeard(page, ['oops']);
   expect(failed).toEqual([]);
+});
+
+test('a first visit that loses the network once the worker is active → still speaks and animates, with no reload', async ({
+  page,
+  context,
+}) => {
+  await spyOnAudio(page);
+  await openHome(page);
+  // Taken over by the worker as soon as it is active: no reload between.
+  await page.evaluate(
+    () =>
+      navigator.serviceWorker.controller ??
+      new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      ),
+  );
+  const { failed, errors } = failures(page, context);
+  await context.setOffline(true);
+
+  await openCountingLevel(page);
+  await cell(page, 1).tap();
+  await expectHeard(page, ['numbers-en/one']);
+  for (let number = 2; number <= 10; number++) await cell(page, number).tap();
+  const won = page.getByRole('dialog', { name: 'You have won' });
+  await expect(won.locator('.lottie-animation svg')).toHaveCount(1);
+  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 const versionMark = '<meta name="zolvane-version" content="2">';

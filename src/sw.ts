@@ -32,6 +32,12 @@ addPlugins([
   },
 ]);
 
+/**
+ * The first visit's page is taken over as soon as the offline copy is whole, not only after a
+ * reload: a first visit that loses the network still gets its sounds and animations from it.
+ */
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Every page of the app is the one document: offline, any address opens it.
