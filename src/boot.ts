@@ -1,4 +1,4 @@
-import { localeOfThisStart } from './localization/locales';
+import { type AppLocale, localeOfThisStart, tableUrl } from './localization/locales';
 import { showStartErrorPage } from './start_error_page';
 import { withStillLoadingNotice } from './still_loading_notice';
 
@@ -21,18 +21,33 @@ function pictureSettled(picture: HTMLImageElement | null): Promise<void> {
   });
 }
 
+/**
+ * The start language's table is fetched beside the splash picture rather than after the app's
+ * code, and only that language's: the other would be a download the start never uses.
+ */
+function preloadTable(locale: AppLocale): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = tableUrl(locale);
+  document.head.append(link);
+}
+
 function showStartFailure(error: unknown): void {
   const root = document.getElementById('app');
   if (!root) return;
   showStartErrorPage(root, {
-    locale: localeOfThisStart(),
+    locale,
     detail: error instanceof Error ? error.message : String(error),
     offerOtherLanguage: false,
   });
 }
 
+const locale = localeOfThisStart();
+preloadTable(locale);
 // A promise chain rather than top-level await, which Safari before 27 supports only in part.
 void pictureSettled(document.querySelector<HTMLImageElement>('.splash-picture'))
-  .then(() => withStillLoadingNotice(import('./main'), localeOfThisStart()))
+  .then(() => withStillLoadingNotice(import('./main'), locale))
   .then(({ main }) => main())
   .catch(showStartFailure);

@@ -17,6 +17,10 @@ export const otherLocale = (locale: AppLocale): AppLocale =>
 export const savedForm = (locale: AppLocale): SavedLocale =>
   locale === 'en-US' ? 'en_US' : 'uz_UZ';
 
+/** Where a language's table is served. */
+export const tableUrl = (locale: AppLocale): string =>
+  `${import.meta.env.BASE_URL}assets/translation/${locale}.json`;
+
 /** The language this start is in: the saved one, else the start language. */
 export function localeOfThisStart(): AppLocale {
   openStore();

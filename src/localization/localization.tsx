@@ -1,13 +1,11 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { saveLocale } from '../local_data/storage_repository';
-import { type AppLocale, localeOfThisStart, savedForm, startLocale } from './locales';
+import { type AppLocale, localeOfThisStart, savedForm, startLocale, tableUrl } from './locales';
 import { lookup, type TranslationTable } from './lookup';
 import type { TranslationKey } from './translation_keys';
 
 export { type AppLocale, startLocale, supportedLocales } from './locales';
-
-const tableFolder = `${import.meta.env.BASE_URL}assets/translation`;
 
 /** How long a table may take to arrive: after that it counts as unreachable. */
 export const tableWaitMs = 10_000;
@@ -23,7 +21,7 @@ export function forgetLoadedTables(): void {
 export async function loadTable(locale: AppLocale, fetchFile = fetch): Promise<TranslationTable> {
   const known = loadedTables.get(locale);
   if (known) return known;
-  const url = `${tableFolder}/${locale}.json`;
+  const url = tableUrl(locale);
   const text = await readWithin(url, fetchFile);
   let decoded: unknown;
   try {
