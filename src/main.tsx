@@ -2,6 +2,8 @@ import { hydrate } from 'preact';
 import { StorageRepository } from './local_data/storage_repository';
 import { initLocalization, LocalizationProvider } from './localization/localization';
 import { appTitle, MyApp } from './my_app';
+import { browserWorkers, createNewVersion, noNewVersion } from './service/new_version';
+import { NewVersionContext } from './service/new_version_context';
 import { connectSounds } from './sound/sounds';
 import { showStartErrorPage } from './start_error_page';
 import { installOverscrollGuard } from './utils/overscroll_guard';
@@ -11,7 +13,7 @@ import './widgets/app.css';
 
 /**
  * Start-up: the language and its table first, then the store (not awaited), the taps that wake
- * the audio, then the root. A table that cannot be loaded gives the start-up error page, which
+ * the audio, the watch for a new version, then the root. A table that cannot be loaded gives the start-up error page, which
  * also offers the other language. Called by src/boot.ts once the splash picture is in.
  */
 export async function main(): Promise<void> {
@@ -30,9 +32,15 @@ export async function main(): Promise<void> {
   installOverscrollGuard(window);
   void StorageRepository.getInstance();
   connectSounds(window);
+  const newVersion =
+    'serviceWorker' in navigator
+      ? createNewVersion(browserWorkers(navigator.serviceWorker, location))
+      : noNewVersion;
   const app = (
     <LocalizationProvider start={start}>
-      <MyApp backActionWindow={window} />
+      <NewVersionContext.Provider value={newVersion}>
+        <MyApp backActionWindow={window} />
+      </NewVersionContext.Provider>
     </LocalizationProvider>
   );
   // index.html has drawn the app's first screen, the splash, already: the app takes those very

@@ -12,8 +12,8 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
 
-// A new version waits for the next start, or for the page to ask: a game in progress is never
-// interrupted.
+// A new version waits until the page asks (src/service/new_version.ts), at a safe moment: a
+// game in progress is never interrupted.
 self.addEventListener('message', (event) => {
   if (event.data?.type === 'SKIP_WAITING') void self.skipWaiting();
 });

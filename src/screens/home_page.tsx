@@ -1,9 +1,11 @@
-import { useReducer } from 'preact/hooks';
+import { useEffect, useReducer } from 'preact/hooks';
 import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { alphabets } from '../models/catalogue/alphabets';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
+import { useRouteOnTop } from '../navigation/route_on_top';
+import { useNewVersion } from '../service/new_version_context';
 import { queryHeight, queryWidth, textSize, useMediaQuery } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
 import { buttonLarge } from '../widgets/button_widget';
@@ -112,6 +114,12 @@ export function HomePage() {
   };
 
   const stars = useStars();
+  // Home on top, no game open over it: a moment at which a new version may take over.
+  const onTop = useRouteOnTop();
+  const newVersion = useNewVersion();
+  useEffect(() => {
+    if (onTop) newVersion.homeOnTop();
+  }, [onTop, newVersion]);
   const taskList = (item: TasksModels, index: number) => {
     const game = alphabetOfCard(item);
     return (

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { readLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
+import { useNewVersion } from '../service/new_version_context';
 import { assetPath } from '../utils/asset_path';
 import { fetchPictures } from '../utils/fetch_pictures';
 import { fetchNextScreensFaces } from '../widgets/font_style_widget';
@@ -19,7 +20,13 @@ export const splashDuration = 3000;
 export function SplashPage() {
   const t = useTranslation();
   const navigation = useNavigation();
+  const newVersion = useNewVersion();
 
+  // A new version waiting may take over while the splash shows: nothing is lost by a reload.
+  useEffect(() => {
+    newVersion.splashShown(true);
+    return () => newVersion.splashShown(false);
+  }, [newVersion]);
   // Counted from the first drawing; the flag is read when the wait ends; the timer goes with
   // the page, so a splash that was left opens nothing.
   useLayoutEffect(() => {
