@@ -1,5 +1,5 @@
 import { hydrate } from 'preact';
-import { StorageRepository } from './local_data/storage_repository';
+import { followOtherTabs, StorageRepository } from './local_data/storage_repository';
 import { initLocalization, LocalizationProvider } from './localization/localization';
 import { appTitle, MyApp } from './my_app';
 import { browserWorkers, createNewVersion, noNewVersion } from './service/new_version';
@@ -31,6 +31,7 @@ export async function main(): Promise<void> {
   }
   installOverscrollGuard(window);
   void StorageRepository.getInstance();
+  followOtherTabs(window);
   connectSounds(window);
   const newVersion =
     'serviceWorker' in navigator

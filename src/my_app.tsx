@@ -1,6 +1,7 @@
 import { Navigator } from './navigation/navigator';
 import { AppRoutes } from './screens/app_routes';
 import { ScreenSizeProvider } from './utils/app_media_query';
+import { WriteRefusedNotice } from './widgets/write_refused_notice';
 
 export const appTitle = 'Zolvane';
 
@@ -14,6 +15,7 @@ export function MyApp({ backActionWindow }: { readonly backActionWindow?: Window
           generate={AppRoutes.generateRoute}
           backActionWindow={backActionWindow}
         />
+        <WriteRefusedNotice />
       </div>
     </ScreenSizeProvider>
   );

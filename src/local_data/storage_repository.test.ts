@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key_value_store';
 import {
   askForPersistenceWithoutPrompt,
+  firstStartValues,
   forgetStoredValues,
   keptKeys,
   openStore,
@@ -278,8 +279,14 @@ describe('forgetting everything ("Forget me")', () => {
     openStore();
     expect(forgetStoredValues()).toBe(true);
     expect(readLoginFlag()).toBe(false);
-    expect([...device.held.keys()].sort()).toEqual([...keptKeys, 'another-app'].sort());
-    expect(device.held.get('another-app')).toBe('theirs');
+    // Each key it held now holds its first-start value; nothing is written where none was.
+    expect(Object.fromEntries(device.held)).toEqual({
+      name: firstStartValues.name,
+      isLoggedIn: firstStartValues.isLoggedIn,
+      locale: firstStartValues.locale,
+      sound: firstStartValues.sound,
+      'another-app': 'theirs',
+    });
 
     StorageRepository.resetForTests();
     openStore();

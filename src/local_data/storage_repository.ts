@@ -145,10 +145,46 @@ export const saveGentleOn = (on: boolean): void => saveSwitch(storeKeys.gentle, 
 export const readStars = (): Stars =>
   readStarsFrom(ifOpen((store) => store.getString(storeKeys.stars), null));
 
-/** A game was won: one more star for it. */
+/**
+ * A game was won: one more star for it, added to the stars the device holds at this moment,
+ * so a win in another tab since this one last read them is kept.
+ */
 export function recordWin(id: GameId): void {
   ifOpen(
-    (store) => store.setString(storeKeys.stars, storedStars(withWin(readStars(), id))),
+    (store) =>
+      store.update(storeKeys.stars, (current) => storedStars(withWin(readStarsFrom(current), id))),
     undefined,
   );
 }
+
+const fromLocalStorage = (event: StorageEvent, target: Window): boolean => {
+  try {
+    return event.storageArea === target.localStorage;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Another tab's writes are read in as they happen (the storage event, which every other tab of
+ * the app hears), so this one shows them and never writes an old copy back.
+ */
+export function followOtherTabs(target: Window): void {
+  target.addEventListener('storage', (event) => {
+    if (!fromLocalStorage(event, target)) return;
+    ifOpen((store) => store.readChange(event.key, event.newValue), undefined);
+  });
+}
+
+const nothingToUnsubscribe = () => undefined;
+
+/** Calls `listener` after each change another tab made; returns the unsubscribe. */
+export const onStoreChange = (listener: () => void): (() => void) =>
+  ifOpen((store) => store.onChange(listener), nothingToUnsubscribe);
+
+/** Whether the device has refused to keep a value in this run. */
+export const writeWasRefused = (): boolean => ifOpen((store) => store.writeRefused(), false);
+
+/** Calls `listener` at the first write the device refuses; returns the unsubscribe. */
+export const onWriteRefused = (listener: () => void): (() => void) =>
+  ifOpen((store) => store.onWriteRefused(listener), nothingToUnsubscribe);

@@ -1,6 +1,7 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { saveLocale } from '../local_data/storage_repository';
+import { useStoreChanges } from '../local_data/use_store_changes';
 import { type AppLocale, localeOfThisStart, savedForm, startLocale, tableUrl } from './locales';
 import { lookup, type TranslationTable } from './lookup';
 import type { TranslationKey } from './translation_keys';
@@ -131,6 +132,9 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
   // Read when a table arrives: only the language still asked for may change the screen.
   const latestRequest = useRef(start.locale);
   const active = useRef(start.locale);
+
+  // Another tab chose a language, or forgot the child: this one follows, saving nothing.
+  useStoreChanges(() => switchTo(localeOfThisStart(), false));
 
   useLayoutEffect(() => {
     document.documentElement.lang = state.locale.slice(0, 2);

@@ -66,6 +66,8 @@ export const translationKeys = [
   'Forget me',
   'Forget me?',
   'Forget',
+  // The device refused to keep a value (full, or private browsing): said once, the app plays on.
+  'Progress cannot be kept on this device',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -1,5 +1,11 @@
 import { useEffect, useReducer } from 'preact/hooks';
-import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
+import {
+  readLoginFlag,
+  StorageRepository,
+  storeKeys,
+  writeLoginFlag,
+} from '../local_data/storage_repository';
+import { useStoreChanges } from '../local_data/use_store_changes';
 import { useTranslation } from '../localization/localization';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
@@ -102,6 +108,13 @@ export function HomePage() {
     StorageRepository.setString(storeKeys.name, text);
     redraw(undefined);
   };
+
+  // Another tab: a new name shows at once; a logout or "Forget me" there starts this one over
+  // at the name entry, writing nothing.
+  useStoreChanges(() => {
+    if (readLoginFlag()) redraw(undefined);
+    else navigation.startOver('login');
+  });
 
   const saveLogin = () => {
     writeLoginFlag(false);

@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { useId } from 'preact/hooks';
 import type { Stars } from '../local_data/stars';
 import { readStars } from '../local_data/storage_repository';
+import { useRedrawOnStoreChange } from '../local_data/use_store_changes';
 import { useTranslation } from '../localization/localization';
 import { useRouteOnTop } from '../navigation/route_on_top';
 import './star_count.css';
@@ -32,9 +33,13 @@ export function useStarCard(count = 0): StarCard {
   };
 }
 
-/** The stars, read afresh each time the page is back on top: back from a game just won. */
+/**
+ * The stars, read afresh each time the page is back on top (back from a game just won) and
+ * when another tab has won a game.
+ */
 export function useStars(): Stars {
   useRouteOnTop();
+  useRedrawOnStoreChange();
   return readStars();
 }
 
