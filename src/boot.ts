@@ -1,3 +1,4 @@
+import { StorageRepository } from './local_data/storage_repository';
 import { type AppLocale, localeOfThisStart, tableUrl } from './localization/locales';
 import { showStartErrorPage } from './start_error_page';
 import { withStillLoadingNotice } from './still_loading_notice';
@@ -34,6 +35,12 @@ function preloadTable(locale: AppLocale): void {
   document.head.append(link);
 }
 
+// The language of this start, read here for this script alone: its table is asked for at once,
+// and the still-loading notice and the start-up error page speak it.
+const store = StorageRepository.open();
+const locale = localeOfThisStart(store);
+preloadTable(locale);
+
 function showStartFailure(error: unknown): void {
   const root = document.getElementById('app');
   if (!root) return;
@@ -41,11 +48,10 @@ function showStartFailure(error: unknown): void {
     locale,
     detail: error instanceof Error ? error.message : String(error),
     offerOtherLanguage: false,
+    store,
   });
 }
 
-const locale = localeOfThisStart();
-preloadTable(locale);
 // A promise chain rather than top-level await, which Safari before 27 supports only in part.
 void pictureSettled(document.querySelector<HTMLImageElement>('.splash-picture'))
   .then(() => withStillLoadingNotice(import('./main'), locale))

@@ -31,7 +31,7 @@ export interface KeyValueStore<K extends string = string> {
   onWriteRefused(listener: () => void): () => void;
 }
 
-type Backing = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type Backing = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 function defaultBacking(): Backing | null {
   try {

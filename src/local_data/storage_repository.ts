@@ -1,5 +1,6 @@
+import type { SavedLocale } from '../localization/locales';
 import type { GameId } from '../models/catalogue/game_id';
-import { createKeyValueStore, type KeyValueStore } from './key_value_store';
+import { type Backing, createKeyValueStore, type KeyValueStore } from './key_value_store';
 import { readStarsFrom, type Stars, storedStars, withWin } from './stars';
 import { storedSwitch, switchIsOn } from './stored_switch';
 
@@ -30,26 +31,6 @@ export const storeKeys = Object.fromEntries(keptKeys.map((key) => [key, key])) a
   readonly [K in StoreKey]: K;
 };
 
-export type SavedLocale = 'uz_UZ' | 'en_US';
-
-/** The one store handle of the run: none until start-up opens it. */
-let opened: KeyValueStore<StoreKey> | null = null;
-
-/** Opens the store once, loading every kept key into memory; later calls find it open. */
-export function openStore(): void {
-  if (opened) return;
-  opened = createKeyValueStore(firstStartValues);
-  void askForPersistenceWithoutPrompt();
-}
-
-/**
- * The rule for the time before the store has opened: a read gives the key's default and a
- * write is dropped. Start-up opens the store before the first screen is drawn.
- */
-function ifOpen<T>(use: (store: KeyValueStore<StoreKey>) => T, before: T): T {
-  return opened ? use(opened) : before;
-}
-
 /**
  * Asks that the browser keep the store under storage pressure, but only where it says the
  * permission is already granted (an installed app, say): asking elsewhere can put a prompt
@@ -65,98 +46,6 @@ export async function askForPersistenceWithoutPrompt(): Promise<void> {
   }
 }
 
-/** The app's own wrapper for text values. */
-export class StorageRepository {
-  private static instance: StorageRepository | null = null;
-
-  static async getInstance(): Promise<StorageRepository> {
-    if (!StorageRepository.instance) {
-      const instance = new StorageRepository();
-      await instance._init();
-      StorageRepository.instance = instance;
-    }
-    return StorageRepository.instance;
-  }
-
-  async _init(): Promise<void> {
-    openStore();
-  }
-
-  static getStringt(key: StoreKey): string {
-    return ifOpen((store) => store.getString(key), null) ?? '';
-  }
-
-  static setString(key: StoreKey, value: string): void {
-    ifOpen((store) => store.setString(key, value), undefined);
-  }
-
-  /** Forgets the opened instance and store: for tests that start the app afresh. */
-  static resetForTests(): void {
-    StorageRepository.instance = null;
-    opened = null;
-  }
-}
-
-/** Whether a name has been registered; anything but a stored true is false. */
-export function readLoginFlag(): boolean {
-  return ifOpen((store) => store.getBool(storeKeys.isLoggedIn), null) === true;
-}
-
-export function writeLoginFlag(value: boolean): void {
-  ifOpen((store) => store.setBool(storeKeys.isLoggedIn, value), undefined);
-}
-
-/** The saved language, or null when none or an unknown one is stored. */
-export function readSavedLocale(): SavedLocale | null {
-  const value = ifOpen((store) => store.getString(storeKeys.locale), null);
-  return value === 'uz_UZ' || value === 'en_US' ? value : null;
-}
-
-export function saveLocale(value: SavedLocale): void {
-  ifOpen((store) => store.setString(storeKeys.locale, value), undefined);
-}
-
-/**
- * "Forget me": every kept key leaves the device and the run's memory. False when the device
- * refused to let go of some value: the run then keeps everything as it was.
- */
-export function forgetStoredValues(): boolean {
-  return ifOpen((store) => store.removeAll(), true);
-}
-
-const readSwitch = (key: SwitchKey): boolean =>
-  switchIsOn(
-    ifOpen((store) => store.getString(key), null),
-    switchesOnAtFirstStart[key],
-  );
-
-const saveSwitch = (key: SwitchKey, on: boolean): void =>
-  ifOpen((store) => store.setString(key, storedSwitch(on)), undefined);
-
-/** The Sound switch: on unless "off" was saved. */
-export const readSoundOn = (): boolean => readSwitch(storeKeys.sound);
-export const saveSoundOn = (on: boolean): void => saveSwitch(storeKeys.sound, on);
-
-/** The Gentle mode switch: off unless "on" was saved. */
-export const readGentleOn = (): boolean => readSwitch(storeKeys.gentle);
-export const saveGentleOn = (on: boolean): void => saveSwitch(storeKeys.gentle, on);
-
-/** How many times each game was won on this device; none before the store opens. */
-export const readStars = (): Stars =>
-  readStarsFrom(ifOpen((store) => store.getString(storeKeys.stars), null));
-
-/**
- * A game was won: one more star for it, added to the stars the device holds at this moment,
- * so a win in another tab since this one last read them is kept.
- */
-export function recordWin(id: GameId): void {
-  ifOpen(
-    (store) =>
-      store.update(storeKeys.stars, (current) => storedStars(withWin(readStarsFrom(current), id))),
-    undefined,
-  );
-}
-
 const fromLocalStorage = (event: StorageEvent, target: Window): boolean => {
   try {
     return event.storageArea === target.localStorage;
@@ -166,25 +55,118 @@ const fromLocalStorage = (event: StorageEvent, target: Window): boolean => {
 };
 
 /**
- * Another tab's writes are read in as they happen (the storage event, which every other tab of
- * the app hears), so this one shows them and never writes an old copy back.
+ * The app's store on this device, the one owner of its keys. Start-up opens it once and hands
+ * it down (`useStore()`); a test opens one over a device of its own.
  */
-export function followOtherTabs(target: Window): void {
-  target.addEventListener('storage', (event) => {
-    if (!fromLocalStorage(event, target)) return;
-    ifOpen((store) => store.readChange(event.key, event.newValue), undefined);
-  });
+export class StorageRepository {
+  constructor(private readonly store: KeyValueStore<StoreKey>) {}
+
+  /**
+   * Opens the device's store, loading every kept key into memory, and asks (without a prompt)
+   * that the browser keep it.
+   */
+  static open(backing?: Backing | null): StorageRepository {
+    const repository = new StorageRepository(createKeyValueStore(firstStartValues, backing));
+    void askForPersistenceWithoutPrompt();
+    return repository;
+  }
+
+  getStringt(key: StoreKey): string {
+    return this.store.getString(key) ?? '';
+  }
+
+  setString(key: StoreKey, value: string): void {
+    this.store.setString(key, value);
+  }
+
+  /** Whether a name has been registered; anything but a stored true is false. */
+  readLoginFlag(): boolean {
+    return this.store.getBool(storeKeys.isLoggedIn) === true;
+  }
+
+  writeLoginFlag(value: boolean): void {
+    this.store.setBool(storeKeys.isLoggedIn, value);
+  }
+
+  /** The saved language, or null when none or an unknown one is stored. */
+  readSavedLocale(): SavedLocale | null {
+    const value = this.store.getString(storeKeys.locale);
+    return value === 'uz_UZ' || value === 'en_US' ? value : null;
+  }
+
+  saveLocale(value: SavedLocale): void {
+    this.store.setString(storeKeys.locale, value);
+  }
+
+  /**
+   * "Forget me": every kept key leaves the device and the run's memory. False when the device
+   * refused to let go of some value: the run then keeps everything as it was.
+   */
+  forgetStoredValues(): boolean {
+    return this.store.removeAll();
+  }
+
+  /** The Sound switch: on unless "off" was saved. */
+  readSoundOn(): boolean {
+    return this.readSwitch(storeKeys.sound);
+  }
+  saveSoundOn(on: boolean): void {
+    this.saveSwitch(storeKeys.sound, on);
+  }
+
+  /** The Gentle mode switch: off unless "on" was saved. */
+  readGentleOn(): boolean {
+    return this.readSwitch(storeKeys.gentle);
+  }
+  saveGentleOn(on: boolean): void {
+    this.saveSwitch(storeKeys.gentle, on);
+  }
+
+  /** How many times each game was won on this device. */
+  readStars(): Stars {
+    return readStarsFrom(this.store.getString(storeKeys.stars));
+  }
+
+  /**
+   * A game was won: one more star for it, added to the stars the device holds at this moment,
+   * so a win in another tab since this one last read them is kept.
+   */
+  recordWin(id: GameId): void {
+    this.store.update(storeKeys.stars, (current) =>
+      storedStars(withWin(readStarsFrom(current), id)),
+    );
+  }
+
+  /**
+   * Another tab's writes are read in as they happen (the storage event, which every other tab
+   * of the app hears), so this one shows them and never writes an old copy back.
+   */
+  followOtherTabs(target: Window): void {
+    target.addEventListener('storage', (event) => {
+      if (fromLocalStorage(event, target)) this.store.readChange(event.key, event.newValue);
+    });
+  }
+
+  /** Calls `listener` after each change another tab made; returns the unsubscribe. */
+  onStoreChange(listener: () => void): () => void {
+    return this.store.onChange(listener);
+  }
+
+  /** Whether the device has refused to keep a value in this run. */
+  writeWasRefused(): boolean {
+    return this.store.writeRefused();
+  }
+
+  /** Calls `listener` at the first write the device refuses; returns the unsubscribe. */
+  onWriteRefused(listener: () => void): () => void {
+    return this.store.onWriteRefused(listener);
+  }
+
+  private readSwitch(key: SwitchKey): boolean {
+    return switchIsOn(this.store.getString(key), switchesOnAtFirstStart[key]);
+  }
+
+  private saveSwitch(key: SwitchKey, on: boolean): void {
+    this.store.setString(key, storedSwitch(on));
+  }
 }
-
-const nothingToUnsubscribe = () => undefined;
-
-/** Calls `listener` after each change another tab made; returns the unsubscribe. */
-export const onStoreChange = (listener: () => void): (() => void) =>
-  ifOpen((store) => store.onChange(listener), nothingToUnsubscribe);
-
-/** Whether the device has refused to keep a value in this run. */
-export const writeWasRefused = (): boolean => ifOpen((store) => store.writeRefused(), false);
-
-/** Calls `listener` at the first write the device refuses; returns the unsubscribe. */
-export const onWriteRefused = (listener: () => void): (() => void) =>
-  ifOpen((store) => store.onWriteRefused(listener), nothingToUnsubscribe);

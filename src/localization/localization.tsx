@@ -1,8 +1,21 @@
 import { type ComponentChildren, createContext } from 'preact';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { saveLocale } from '../local_data/storage_repository';
-import { useStoreChanges } from '../local_data/use_store_changes';
-import { type AppLocale, localeOfThisStart, savedForm, startLocale, tableUrl } from './locales';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'preact/hooks';
+import {
+  type AppLocale,
+  type LocaleStore,
+  localeOfThisStart,
+  savedForm,
+  startLocale,
+  tableUrl,
+} from './locales';
 import { lookup, type TranslationTable } from './lookup';
 import type { TranslationKey } from './translation_keys';
 
@@ -11,17 +24,24 @@ export { type AppLocale, startLocale, supportedLocales } from './locales';
 /** How long a table may take to arrive: after that it counts as unreachable. */
 export const tableWaitMs = 10_000;
 
-const loadedTables = new Map<AppLocale, TranslationTable>();
+/** Reads a language's table; fails with a readable message when it is missing or malformed. */
+export type TableLoader = (locale: AppLocale) => Promise<TranslationTable>;
 
-/** Forgets the tables read so far: for tests that serve other tables. */
-export function forgetLoadedTables(): void {
-  loadedTables.clear();
+/** The tables' loader: each table read once for the run, over the page's fetch unless told. */
+export function createTableLoader(
+  fetchFile: typeof fetch = (url, init) => fetch(url, init),
+): TableLoader {
+  const loaded = new Map<AppLocale, TranslationTable>();
+  return async (locale) => {
+    const known = loaded.get(locale);
+    if (known) return known;
+    const table = await readTable(locale, fetchFile);
+    loaded.set(locale, table);
+    return table;
+  };
 }
 
-/** Reads a language's table; fails with a readable message when it is missing or malformed. */
-export async function loadTable(locale: AppLocale, fetchFile = fetch): Promise<TranslationTable> {
-  const known = loadedTables.get(locale);
-  if (known) return known;
+async function readTable(locale: AppLocale, fetchFile: typeof fetch): Promise<TranslationTable> {
   const url = tableUrl(locale);
   const text = await readWithin(url, fetchFile);
   let decoded: unknown;
@@ -33,9 +53,7 @@ export async function loadTable(locale: AppLocale, fetchFile = fetch): Promise<T
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new Error(`${url} does not hold a JSON object`);
   }
-  const table = decoded as TranslationTable;
-  loadedTables.set(locale, table);
-  return table;
+  return decoded as TranslationTable;
 }
 
 /** A file's text, or a readable failure when it is missing or has not come within `tableWaitMs`. */
@@ -75,8 +93,11 @@ export interface LocalizationFailure {
 }
 
 /** Decides the start language and loads its table before the first screen is drawn. */
-export async function initLocalization(): Promise<LocalizationStart | LocalizationFailure> {
-  const locale = localeOfThisStart();
+export async function initLocalization(
+  store: LocaleStore,
+  loadTable: TableLoader,
+): Promise<LocalizationStart | LocalizationFailure> {
+  const locale = localeOfThisStart(store);
   try {
     return { locale, table: await loadTable(locale), error: null };
   } catch (error) {
@@ -117,6 +138,9 @@ export function useLocale(): Omit<LocalizationValue, 't'> {
 
 interface ProviderProps {
   readonly start: LocalizationStart;
+  /** Where another language's table comes from, and where the choice is saved. */
+  readonly tables: TableLoader;
+  readonly store: LocaleStore;
   readonly children: ComponentChildren;
 }
 
@@ -125,7 +149,7 @@ interface ProviderProps {
  * and is saved, only once its table has loaded; if it cannot be loaded the app stays as it was
  * and says so, in its own language.
  */
-export function LocalizationProvider({ start, children }: ProviderProps) {
+export function LocalizationProvider({ start, tables, store, children }: ProviderProps) {
   const [state, setState] = useState({ locale: start.locale, table: start.table });
   const [requested, setRequested] = useState(start.locale);
   const [unavailable, setUnavailable] = useState<AppLocale | null>(null);
@@ -133,13 +157,12 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
   const latestRequest = useRef(start.locale);
   const active = useRef(start.locale);
 
-  // Another tab chose a language, or forgot the child: this one follows, saving nothing.
-  useStoreChanges(() => switchTo(localeOfThisStart(), false));
-
   useLayoutEffect(() => {
     document.documentElement.lang = state.locale.slice(0, 2);
   }, [state.locale]);
 
+  const latest = useRef({ tables, store });
+  latest.current = { tables, store };
   const switchTo = useCallback((locale: AppLocale, save: boolean) => {
     if (locale === latestRequest.current) return;
     latestRequest.current = locale;
@@ -148,12 +171,12 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
     // Back to the active language while another loads: nothing to load or save.
     if (locale === active.current) return;
     const stillAsked = () => latestRequest.current === locale;
-    loadTable(locale).then(
+    latest.current.tables(locale).then(
       (table) => {
         if (!stillAsked()) return;
         active.current = locale;
         setState({ locale, table });
-        if (save) saveLocale(savedForm(locale));
+        if (save) latest.current.store.saveLocale(savedForm(locale));
       },
       () => {
         if (!stillAsked()) return;
@@ -163,6 +186,11 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
       },
     );
   }, []);
+  // Another tab chose a language, or forgot the child: this one follows, saving nothing.
+  useEffect(
+    () => store.onStoreChange(() => switchTo(localeOfThisStart(latest.current.store), false)),
+    [store, switchTo],
+  );
 
   const value = useMemo<LocalizationValue>(
     () => ({

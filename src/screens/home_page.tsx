@@ -1,25 +1,20 @@
 import { useEffect, useReducer } from 'preact/hooks';
-import {
-  readLoginFlag,
-  StorageRepository,
-  storeKeys,
-  writeLoginFlag,
-} from '../local_data/storage_repository';
-import { useStoreChanges } from '../local_data/use_store_changes';
+import { useNewVersion, useStore } from '../app_services/app_services';
+import { useStoreChanges } from '../app_services/store_changes';
+import { storeKeys } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
 import { useRouteOnTop } from '../navigation/route_on_top';
-import { useNewVersion } from '../service/new_version_context';
 import { queryHeight, queryWidth, textSize, useMediaQuery } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
 import { buttonLarge } from '../widgets/button_widget';
 import { ChangeNameWidget } from '../widgets/change_name_widget';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
+import { HeaderPattern, headerPatternPicture } from '../widgets/header_pattern';
 import { palette } from '../widgets/palette';
 import { SettingsWidget } from '../widgets/settings_widget';
 import { useStarCard, useStars } from '../widgets/star_count';
-import { StarsPattern, starsPatternPicture } from '../widgets/stars_pattern';
 import './home_page.css';
 
 /** The side drawer: the language choice on the blue gradient. */
@@ -38,10 +33,10 @@ function HomeDrawer() {
   );
 }
 
-/** Every picture home draws: its cards' and the stars pattern. The splash fetches them. */
+/** Every picture home draws: its cards' and the header pattern. The splash fetches them. */
 export const homePictures = (): readonly string[] => [
   ...TasksModels.learn.map((task) => task.image),
-  starsPatternPicture,
+  headerPatternPicture,
 ];
 
 /** A rounded three-bar menu symbol. */
@@ -101,23 +96,24 @@ export function HomePage() {
   const h = queryHeight(context);
   const w = queryWidth(context);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const store = useStore();
   // Read at every drawing, so a new name shows at once.
-  const name = StorageRepository.getStringt(storeKeys.name);
+  const name = store.getStringt(storeKeys.name);
 
   const onNameEdit = (text: string) => {
-    StorageRepository.setString(storeKeys.name, text);
+    store.setString(storeKeys.name, text);
     redraw(undefined);
   };
 
   // Another tab: a new name shows at once; a logout or "Forget me" there starts this one over
   // at the name entry, writing nothing.
   useStoreChanges(() => {
-    if (readLoginFlag()) redraw(undefined);
+    if (store.readLoginFlag()) redraw(undefined);
     else navigation.startOver('login');
   });
 
   const saveLogin = () => {
-    writeLoginFlag(false);
+    store.writeLoginFlag(false);
     navigation.pushAndClear('login');
   };
 
@@ -168,7 +164,7 @@ export function HomePage() {
             <span>{t('Hi')}</span> <bdi>{greetingName(name)}</bdi>
           </h1>
         </div>
-        <StarsPattern />
+        <HeaderPattern />
       </header>
       <div class="home-panel">
         <div class="task-grid" style={{ '--card-side': `${cardSide}px` }}>

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect } from 'preact/hooks';
-import { readLoginFlag } from '../local_data/storage_repository';
+import { useNewVersion, useStore } from '../app_services/app_services';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
-import { useNewVersion } from '../service/new_version_context';
 import { assetPath } from '../utils/asset_path';
 import { fetchPictures } from '../utils/fetch_pictures';
 import { fetchNextScreensFaces } from '../widgets/font_style_widget';
@@ -20,6 +19,7 @@ export const splashDuration = 3000;
 export function SplashPage() {
   const t = useTranslation();
   const navigation = useNavigation();
+  const store = useStore();
   const newVersion = useNewVersion();
 
   // A new version waiting may take over while the splash shows: nothing is lost by a reload.
@@ -31,11 +31,11 @@ export function SplashPage() {
   // the page, so a splash that was left opens nothing.
   useLayoutEffect(() => {
     const timer = setTimeout(
-      () => navigation.replace(readLoginFlag() ? 'home' : 'login'),
+      () => navigation.replace(store.readLoginFlag() ? 'home' : 'login'),
       splashDuration,
     );
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, store]);
   // While the splash shows, after its own picture: the next screens' faces, and home's
   // pictures, so home is drawn whole from its first frame.
   useEffect(() => {

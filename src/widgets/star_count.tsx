@@ -1,8 +1,8 @@
 import type { VNode } from 'preact';
 import { useId } from 'preact/hooks';
+import { useStore } from '../app_services/app_services';
+import { useRedrawOnStoreChange } from '../app_services/store_changes';
 import type { Stars } from '../local_data/stars';
-import { readStars } from '../local_data/storage_repository';
-import { useRedrawOnStoreChange } from '../local_data/use_store_changes';
 import { useTranslation } from '../localization/localization';
 import { useRouteOnTop } from '../navigation/route_on_top';
 import './star_count.css';
@@ -38,9 +38,10 @@ export function useStarCard(count = 0): StarCard {
  * when another tab has won a game.
  */
 export function useStars(): Stars {
+  const store = useStore();
   useRouteOnTop();
   useRedrawOnStoreChange();
-  return readStars();
+  return store.readStars();
 }
 
 function StarCount({ id, count }: { readonly id: string; readonly count: number }) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { onWriteRefused, writeWasRefused } from '../local_data/storage_repository';
+import { useStore } from '../app_services/app_services';
 import { useTranslation } from '../localization/localization';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
@@ -12,9 +12,10 @@ import './write_refused_notice.css';
  */
 export function WriteRefusedNotice() {
   const t = useTranslation();
-  const [refused, setRefused] = useState(writeWasRefused);
+  const store = useStore();
+  const [refused, setRefused] = useState(() => store.writeWasRefused());
   const [closed, setClosed] = useState(false);
-  useEffect(() => onWriteRefused(() => setRefused(true)), []);
+  useEffect(() => store.onWriteRefused(() => setRefused(true)), [store]);
   if (!refused || closed) return null;
   return (
     <div class="write-refused" role="alert">

@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useRef } from 'preact/hooks';
-import { onStoreChange } from './storage_repository';
+import { useStore } from './app_services';
 
 /** Runs `onChange` after each change another tab makes to the store, while mounted. */
 export function useStoreChanges(onChange: () => void): void {
+  const store = useStore();
   const latest = useRef(onChange);
   latest.current = onChange;
-  useEffect(() => onStoreChange(() => latest.current()), []);
+  useEffect(() => store.onStoreChange(() => latest.current()), [store]);
 }
 
 /** Draws the component again after another tab's change: for one that reads the store as it draws. */
