@@ -186,11 +186,17 @@ export function LocalizationProvider({ start, tables, store, children }: Provide
       },
     );
   }, []);
-  // Another tab chose a language, or forgot the child: this one follows, saving nothing.
-  useEffect(
-    () => store.onStoreChange(() => switchTo(localeOfThisStart(latest.current.store), false)),
-    [store, switchTo],
-  );
+  // Another tab chose a language, or forgot the child: this one follows, saving nothing. Only a
+  // change of the saved language counts: another tab's star leaves a switch in flight here alone.
+  useEffect(() => {
+    let saved = store.readSavedLocale();
+    return store.onStoreChange(() => {
+      const now = store.readSavedLocale();
+      if (now === saved) return;
+      saved = now;
+      switchTo(localeOfThisStart(store), false);
+    });
+  }, [store, switchTo]);
 
   const value = useMemo<LocalizationValue>(
     () => ({
