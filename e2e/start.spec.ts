@@ -38,7 +38,7 @@ test.describe('the back action', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Mathematics' }).tap();
     await page.getByRole('button', { name: 'Numbers' }).tap();
-    await expect(page.getByRole('button', { name: '1 - 10', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '1–10', exact: true })).toBeVisible();
 
     await page.evaluate(() => {
       history.back();

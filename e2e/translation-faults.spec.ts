@@ -123,18 +123,18 @@ test.describe('a table that cannot be loaded on a language switch', () => {
 
     const drawer = page.getByRole('dialog', { name: 'Tilni oʻzgartirish' });
     await expect(drawer.getByRole('alert')).toHaveText('Tilni yuklab boʻlmadi.');
-    await expect(page.getByRole('radio', { name: "O'zbekcha" })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Oʻzbekcha' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'English' })).not.toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('uz_UZ');
 
     await page.reload();
     await passSplash(page);
-    await expect(page.getByRole('heading', { name: 'Salom Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Salom, Ali' })).toBeVisible();
 
     // The table reachable again: the same choice now switches, and is kept.
     await page.getByRole('button', { name: 'Menyuni ochish' }).tap();
     await page.getByRole('radio', { name: 'English' }).tap();
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en_US');
     expect(loads()).toBe(2);
@@ -158,10 +158,10 @@ test.describe('a table that cannot be loaded on a language switch', () => {
     await expect(page.getByRole('alert')).toContainText('en-US.json: HTTP 404');
 
     const inUzbek = page.waitForEvent('load');
-    await page.getByRole('button', { name: "O'zbekcha", exact: true }).tap();
+    await page.getByRole('button', { name: 'Oʻzbekcha', exact: true }).tap();
     await inUzbek;
     await passSplash(page);
-    await expect(page.getByRole('heading', { name: 'Salom Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Salom, Ali' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('uz_UZ');
     expect(errors).toEqual([]);
   });
@@ -178,7 +178,7 @@ test.describe('a table lacking keys', () => {
       await route.fulfill({ json: table });
     });
     await openHome(page, 'Ali', 'uz_UZ');
-    await expect(page.getByRole('heading', { name: 'Hi Ali', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ingliz tili' })).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -191,12 +191,12 @@ test.describe('a table lacking keys', () => {
     await page.clock.runFor(3000);
     await page.getByRole('textbox', { name: 'Enter your Name' }).fill('Ali');
     await page.getByRole('button', { name: 'Register' }).tap();
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     await page.getByRole('button', { name: 'English language' }).tap();
     await expect(page.getByRole('heading', { name: 'English alphabet' })).toBeVisible();
     await page.locator('.letter-grid').getByRole('button', { name: 'A', exact: true }).tap();
     await pressBack(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
