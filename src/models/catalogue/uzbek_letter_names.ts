@@ -13,9 +13,9 @@
  * other alphabets' games do with their letters' names (bee, бэ, bāʼ), and the alphabet is
  * recited by its names. A lone sound would also serve a child badly here: asked for a stop
  * alone, the voice says nothing for b and d and a burst of 40–110 ms for q, t, k and p, where a
- * name has a vowel to carry it. Of the names, the law's are kept over the older ke, qe, er, xe, gʻe that a 1995-era
- * grammar's table gives for k, q, r, x, gʻ: the law's are the ones in force.
- * How the voice says each name is in `uzbek_stress.ts`.
+ * name has a vowel to carry it. Of the names, the law's are kept over the ke, qe, er, xe, gʻe
+ * that a 1995-era grammar's table gives for k, q, r, x, gʻ: the law's are the ones in force.
+ * How the voice says each name is in `src/sound/uzbek_stress.ts`.
  */
 export const uzbekLetterNames: Readonly<Record<string, string>> = {
   A: 'a',
