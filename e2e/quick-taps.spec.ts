@@ -52,9 +52,9 @@ async function openLevel(page: Page, level: string) {
   await tapButton(page, level);
 }
 
-/** Wins a counting level; 1 - 50 fills the screen with cells, under the dialog's buttons too. */
+/** Wins a counting level; 1–50 fills the screen with cells, under the dialog's buttons too. */
 async function winCounting(page: Page, last = 10) {
-  await openLevel(page, `1 - ${last}`);
+  await openLevel(page, `1–${last}`);
   for (let number = 1; number <= last; number++) await tapButton(page, String(number));
   await expect(page.getByRole('dialog', { name: 'You have won' })).toBeVisible();
 }
@@ -209,7 +209,7 @@ const cases: readonly DoubleTapCase[] = [
     open: (page) => winCounting(page),
     target: (page) => button(page, 'Back to the levels'),
     // Nothing lies under the button on the level page; a finger's bounce 40 px higher meets
-    // the "1 - 200" card.
+    // the "1–200" card.
     slip: { x: 0, y: -40 },
     expectShown: async (page) => {
       await expectOnly(page, levelPage(page));
