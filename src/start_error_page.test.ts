@@ -6,10 +6,12 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
+const store = { readSavedLocale: () => null, saveLocale: () => {} };
+
 function show(locale: AppLocale, offerOtherLanguage: boolean) {
   const root = document.createElement('div');
   document.body.append(root);
-  showStartErrorPage(root, { locale, detail: 'Failed to fetch', offerOtherLanguage });
+  showStartErrorPage(root, { locale, detail: 'Failed to fetch', offerOtherLanguage, store });
   return root;
 }
 
