@@ -1,6 +1,7 @@
 // The formants of a vowel, estimated by linear prediction (LPC) as speech tools do: the vowel's
 // steady middle, cut into short windows, each window's all-pole fit solved for its resonances.
 // The voices script uses them to choose the voice's phoneme for a vowel by measurement.
+import { median } from './levels.mjs';
 
 /** Analysis up to this frequency: the five formants of a woman's or child's voice lie below it. */
 const ceiling = 5500;
@@ -82,12 +83,6 @@ function roots(c) {
   }
   return z;
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * F1, F2 and F3 in Hz (medians over the windows) of the vowel in `samples`, a mono signal at
