@@ -32,7 +32,7 @@ async function reloadUnderWorker(page: Page) {
   });
   await page.reload();
   await passSplash(page);
-  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
@@ -45,7 +45,7 @@ async function visitOnce(page: Page) {
 async function openCountingLevel(page: Page) {
   await page.getByRole('button', { name: 'Mathematics' }).tap();
   await page.getByRole('button', { name: 'Numbers' }).tap();
-  await page.getByRole('button', { name: '1 - 10', exact: true }).tap();
+  await page.getByRole('button', { name: '1–10', exact: true }).tap();
   await expect(cell(page, 1)).toBeVisible();
 }
 
@@ -75,7 +75,7 @@ test('after one visit, offline: the app starts, plays, and shows an end dialog w
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
   await page.clock.runFor(3000);
-  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
   // The pictures came from the cache.
   const pictures = await page
     .locator('img')
@@ -276,7 +276,7 @@ test('a new version while a game is in progress → installs and waits, the game
         };
       }),
     ).toEqual({ waiting: null, controlled: true });
-    await expect(next.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(next.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
   } finally {
     second.remove();
   }
@@ -331,7 +331,7 @@ test('a new version installed during a game → the game goes on; back on home i
     await won.getByRole('button', { name: 'Return to the main page' }).tap();
     await expect.poll(() => loads.count).toBe(1);
     await passSplash(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     expect(await versionShown(page)).toBe(true);
     expect(await workerState(page)).toBe('none');
     // Once: the new version's own home does not reload again.
@@ -339,7 +339,7 @@ test('a new version installed during a game → the game goes on; back on home i
     await pressBack(page);
     await pressBack(page);
     await pressBack(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     expect(loads.count).toBe(1);
     expect(errors).toEqual([]);
   } finally {
@@ -358,14 +358,14 @@ test('a new version waiting while home shows → home stays; the next start take
     await reloadUnderWorker(page);
     await deployAndWait(page, site, second);
     const loads = countLoads(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     expect(loads.count).toBe(0);
 
     // A reload keeps the old worker (the page never closed); the app takes the new one itself.
     await page.reload();
     await expect.poll(() => loads.count).toBe(2);
     await passSplash(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     expect(await versionShown(page)).toBe(true);
     expect(await workerState(page)).toBe('none');
     expect(loads.count).toBe(2);

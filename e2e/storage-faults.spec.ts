@@ -165,7 +165,7 @@ async function expectSomethingShown(page: Page) {
 async function greeting(page: Page, hi: string, name: string) {
   const heading = page.getByRole('heading', { level: 1 });
   await expect(heading).toBeVisible();
-  expect(await heading.textContent()).toBe(`${hi} ${name.slice(0, 1000)}`);
+  expect(await heading.textContent()).toBe(`${hi}, ${name.slice(0, 1000)}`);
 }
 
 function readStored(page: Page): Promise<Stored> {
@@ -260,7 +260,7 @@ test('a full device with stars kept → a win counts for the run and is told onc
   await page.clock.runFor(3000);
   await page.getByRole('button', { name: 'Mathematics' }).tap();
   await page.getByRole('button', { name: 'Numbers' }).tap();
-  const level = page.getByRole('button', { name: '1 - 10', exact: true });
+  const level = page.getByRole('button', { name: '1–10', exact: true });
   await expect(level).toHaveAccessibleDescription('Stars 9');
   await expect(page.getByRole('alert')).toHaveCount(0);
 
@@ -268,7 +268,7 @@ test('a full device with stars kept → a win counts for the run and is told onc
   for (let number = 1; number <= 10; number++)
     await page.getByRole('button', { name: String(number), exact: true }).tap();
   await expect(page.getByRole('alert')).toHaveText(/^Progress cannot be kept on this device\./);
-  await page.getByRole('button', { name: 'Back to the math page' }).tap();
+  await page.getByRole('button', { name: 'Back to the levels' }).tap();
   await expect(level).toHaveAccessibleDescription('Stars 10');
   expect(await page.evaluate(() => localStorage.getItem('stars'))).toBe('{"numbers-10":9}');
 

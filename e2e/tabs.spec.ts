@@ -29,7 +29,7 @@ async function openLevelMenu(page: Page) {
 
 async function winLevelOfTen(page: Page) {
   await page.bringToFront();
-  await tapDeliberately(page.getByRole('button', { name: '1 - 10', exact: true }));
+  await tapDeliberately(page.getByRole('button', { name: '1–10', exact: true }));
   for (let number = 1; number <= 10; number++)
     await tapDeliberately(page.getByRole('button', { name: String(number), exact: true }));
   await expect(page.getByRole('dialog', { name: 'You have won' })).toBeVisible();
@@ -43,7 +43,7 @@ test('a win in each tab → both are kept; a tab on the menu shows the other’s
   const other = await openSecondTab(context);
   await openLevelMenu(page);
   await openLevelMenu(other);
-  const level = (tab: Page) => tab.getByRole('button', { name: '1 - 10', exact: true });
+  const level = (tab: Page) => tab.getByRole('button', { name: '1–10', exact: true });
   await expect(level(page)).toHaveAccessibleDescription('');
 
   await winLevelOfTen(other);
@@ -51,7 +51,7 @@ test('a win in each tab → both are kept; a tab on the menu shows the other’s
   await winLevelOfTen(page);
   expect(JSON.parse((await stored(page)).stars ?? '')).toEqual({ 'numbers-10': 2 });
   await other.bringToFront();
-  await tapDeliberately(other.getByRole('button', { name: 'Back to the math page' }));
+  await tapDeliberately(other.getByRole('button', { name: 'Back to the levels' }));
   await expect(level(other)).toHaveAccessibleDescription('Stars 2');
 });
 
@@ -85,7 +85,7 @@ test('"Forget me" in one tab → the other, mid-game, starts over at the name en
   await other.bringToFront();
   await other.getByRole('textbox', { name: 'Ismingizni kiriting' }).fill('Vali');
   await tapDeliberately(other.getByRole('button', { name: 'Roʻyxatdan oʻtish' }));
-  await expect(other.getByRole('heading', { name: 'Salom Vali' })).toBeVisible();
+  await expect(other.getByRole('heading', { name: 'Salom, Vali' })).toBeVisible();
   await expect(other.getByRole('button', { name: 'Ingliz tili' })).toHaveAccessibleDescription('');
   expect(await stored(other)).toEqual({ name: 'Vali', isLoggedIn: 'true' });
   await pressBack(other);
@@ -117,10 +117,10 @@ test('the language, the switches and the name changed in one tab → the other s
   await pressBack(page);
   await tapDeliberately(page.getByRole('button', { name: 'Change name' }));
   await page.getByRole('textbox').fill('Zarina');
-  await tapDeliberately(page.getByRole('button', { name: 'Edit' }));
+  await tapDeliberately(page.getByRole('button', { name: 'Save' }));
   await other.bringToFront();
   await pressBack(other);
-  await expect(other.getByRole('heading', { name: 'Hi Zarina' })).toBeVisible();
+  await expect(other.getByRole('heading', { name: 'Hi, Zarina' })).toBeVisible();
   expect(await stored(other)).toMatchObject({
     name: 'Zarina',
     locale: 'en_US',

@@ -1,5 +1,12 @@
 import type { AppLocale } from './localization/locales';
-import { startButton, startTexts } from './start_error_page';
+import { startButton, startErrorTexts } from './start_error_page';
+
+/** Said over the splash; its retry is the start-up error page's. */
+const stillLoadingTexts: Readonly<Record<AppLocale, string>> = {
+  // "-moqda": the present continuous of an action under way now ("is being loaded").
+  'uz-UZ': 'Hali yuklanmoqda…',
+  'en-US': 'Still loading…',
+};
 
 /** How long the app's code and stylesheet may take before the splash says it is still loading. */
 export const stillLoadingAfterMs = 10_000;
@@ -13,7 +20,8 @@ export const stillLoadingAfterMs = 10_000;
 export function withStillLoadingNotice<T>(arriving: Promise<T>, locale: AppLocale): Promise<T> {
   let notice: HTMLElement | null = null;
   const timer = setTimeout(() => {
-    const { stillLoading, retry } = startTexts[locale];
+    const stillLoading = stillLoadingTexts[locale];
+    const { retry } = startErrorTexts[locale];
     notice = document.createElement('div');
     notice.className = 'start-loading';
     notice.setAttribute('role', 'alert');

@@ -31,12 +31,12 @@ describe('home follows what another tab writes', () => {
   it('a new name, a star and a language show at once', async () => {
     await homeFollowingOtherTabs();
     anotherTab('name', 'Vali');
-    expect(greeting()).toBe('Hi Vali');
+    expect(greeting()).toBe('Hi, Vali');
     anotherTab('stars', '{"english":2}');
     const described = englishCard().getAttribute('aria-describedby') ?? '';
     expect(document.getElementById(described)?.textContent).toBe('Stars 2');
     anotherTab('locale', 'uz_UZ');
-    await waitFor(() => expect(greeting()).toBe('Salom Vali'));
+    await waitFor(() => expect(greeting()).toBe('Salom, Vali'));
   });
 
   it.each([

@@ -5,7 +5,7 @@ export const startLocale: AppLocale = 'uz-UZ';
 
 /** Each language's name as written in itself: shown so in every language. */
 export const localeNames: Readonly<Record<AppLocale, string>> = {
-  'uz-UZ': "O'zbekcha",
+  'uz-UZ': 'Oʻzbekcha',
   'en-US': 'English',
 };
 
@@ -18,13 +18,14 @@ export type SavedLocale = 'uz_UZ' | 'en_US';
 export const savedForm = (locale: AppLocale): SavedLocale =>
   locale === 'en-US' ? 'en_US' : 'uz_UZ';
 
-/**
- * What the languages need of the store: the saved language, read and written, and word of
- * another tab's changes (it may have chosen a language, or forgotten the child).
- */
+/** What the languages need of the store: the saved language, read and written. */
 export interface LocaleStore {
   readSavedLocale(): SavedLocale | null;
   saveLocale(value: SavedLocale): void;
+}
+
+/** The store as the running app's languages follow it: word of another tab's changes too. */
+export interface FollowedLocaleStore extends LocaleStore {
   onStoreChange(listener: () => void): () => void;
 }
 

@@ -10,6 +10,7 @@ import {
 } from 'preact/hooks';
 import {
   type AppLocale,
+  type FollowedLocaleStore,
   type LocaleStore,
   localeOfThisStart,
   savedForm,
@@ -140,7 +141,7 @@ interface ProviderProps {
   readonly start: LocalizationStart;
   /** Where another language's table comes from, and where the choice is saved. */
   readonly tables: TableLoader;
-  readonly store: LocaleStore;
+  readonly store: FollowedLocaleStore;
   readonly children: ComponentChildren;
 }
 
