@@ -3,7 +3,8 @@ import { alphabetGames, alphabets } from './alphabets';
 import { countingLevels } from './counting_levels';
 import { exercises } from './exercises';
 import { nextEntry } from './game';
-import { alphabetIds, countingLevelIds, exerciseIds, gameIds } from './game_id';
+import { alphabetIds, countingLevelIds, exerciseIds, gameIds, listenSetIds } from './game_id';
+import { capitalOf, listenSets } from './listen_sets';
 
 describe('the game ids', () => {
   it('name each game once, the catalogue keyed by the same ids', () => {
@@ -11,10 +12,12 @@ describe('the game ids', () => {
     expect(Object.keys(alphabets)).toEqual([...alphabetIds]);
     expect(Object.keys(countingLevels)).toEqual([...countingLevelIds]);
     expect(Object.keys(exercises)).toEqual([...exerciseIds]);
+    expect(Object.keys(listenSets)).toEqual([...listenSetIds]);
     for (const [id, game] of [
       ...Object.entries(alphabets),
       ...Object.entries(countingLevels),
       ...Object.entries(exercises),
+      ...Object.entries(listenSets),
     ])
       expect(game.id).toBe(id);
   });
@@ -80,5 +83,24 @@ describe('the counting levels', () => {
     expect(level.entries).toEqual(Array.from({ length: last }, (_, index) => index + 1));
     expect(level.entries.every((n) => nextEntry(level, n) === n + 1)).toBe(true);
     expect(level.end).toBe(last + 1);
+  });
+});
+
+describe('the sets of listen and find', () => {
+  it.each([
+    { id: 'listen-english-small', letter: 'a', capital: 'A' },
+    { id: 'listen-russian-small', letter: 'ё', capital: 'Ё' },
+    { id: 'listen-uzbek-small', letter: 'o\u02BB', capital: 'O\u02BB' },
+    { id: 'listen-uzbek-small', letter: 'sh', capital: 'Sh' },
+    { id: 'listen-arabic', letter: '\u064A', capital: '\u064A' },
+  ] as const)('$id: its cell $letter stands for $capital', ({ id, letter, capital }) => {
+    expect(capitalOf(listenSets[id], letter)).toBe(capital);
+  });
+
+  it('each has its alphabet’s letters, once each, in its order', () => {
+    for (const set of Object.values(listenSets)) {
+      expect(set.capitals).toEqual(alphabets[set.alphabet].entries);
+      expect(new Set(set.entries).size).toBe(set.capitals.length);
+    }
   });
 });
