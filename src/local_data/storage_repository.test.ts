@@ -6,10 +6,12 @@ import {
   keptKeys,
   openStore,
   readGentleOn,
+  readLetterMemory,
   readLoginFlag,
   readSavedLocale,
   readSoundOn,
   readStars,
+  recordLetterTurn,
   recordWin,
   StorageRepository,
   saveGentleOn,
@@ -137,6 +139,29 @@ describe('the stars in the store', () => {
   });
 });
 
+describe('the letter memory in the store', () => {
+  it('keeps each turn under "letters" at once and over a restart; a corrupt value starts afresh', () => {
+    localStorage.setItem('letters', '{"listen-english":');
+    openStore();
+    expect(readLetterMemory()).toEqual({});
+    recordLetterTurn('listen-english', 'A', true, 10);
+    const memory = recordLetterTurn('listen-english-small', 'a', false, 20);
+    expect(JSON.parse(localStorage.getItem('letters') ?? '')).toEqual({
+      'listen-english': {
+        choices: 4,
+        letters: { A: { asked: 1, firstTry: 1, box: 2, lastAsked: 10 } },
+      },
+      'listen-english-small': {
+        choices: 3,
+        letters: { a: { asked: 1, firstTry: 0, box: 1, lastAsked: 20 } },
+      },
+    });
+    StorageRepository.resetForTests();
+    openStore();
+    expect(readLetterMemory()).toEqual(memory);
+  });
+});
+
 describe('an unusable localStorage', () => {
   const throwing = {
     getItem: () => {
@@ -237,6 +262,7 @@ describe('forgetting everything ("Forget me")', () => {
     expect(StorageRepository.getStringt(storeKeys.name)).toBe('');
     expect(readLoginFlag()).toBe(false);
     expect(readSavedLocale()).toBeNull();
+    expect(readLetterMemory()).toEqual({});
   });
 
   /** A device holding every kept key, with removal (and writing, if told) refused. */
@@ -246,6 +272,7 @@ describe('forgetting everything ("Forget me")', () => {
       ['isLoggedIn', 'true'],
       ['locale', 'en_US'],
       ['sound', 'off'],
+      ['letters', '{"listen-arabic":{"choices":5,"letters":{}}}'],
       ['another-app', 'theirs'],
     ]);
     const denied = () => {
@@ -271,6 +298,7 @@ describe('forgetting everything ("Forget me")', () => {
       readLoginFlag(),
       readSavedLocale(),
       readSoundOn(),
+      readLetterMemory(),
     ];
     StorageRepository.resetForTests();
 
@@ -288,6 +316,7 @@ describe('forgetting everything ("Forget me")', () => {
       readLoginFlag(),
       readSavedLocale(),
       readSoundOn(),
+      readLetterMemory(),
     ]).toEqual(firstStart);
   });
 

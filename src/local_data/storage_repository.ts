@@ -1,4 +1,10 @@
-import type { GameId } from '../models/catalogue/game_id';
+import type { GameId, ListenSetId } from '../models/catalogue/game_id';
+import {
+  type LetterMemory,
+  parseLetterMemory,
+  recordTurn,
+  storedLetterMemory,
+} from '../models/letter_memory';
 import { createKeyValueStore, type KeyValueStore } from './key_value_store';
 import { readStarsFrom, type Stars, storedStars, withWin } from './stars';
 import { storedSwitch, switchIsOn } from './stored_switch';
@@ -21,6 +27,8 @@ export const firstStartValues = {
   gentle: storedSwitch(switchesOnAtFirstStart.gentle),
   // No game won yet.
   stars: storedStars({}),
+  // No letter asked yet in listen and find.
+  letters: storedLetterMemory({}),
 } as const satisfies Readonly<Record<string, string>>;
 export type StoreKey = keyof typeof firstStartValues;
 /** The list of every key the app keeps: what the store loads when it opens. */
@@ -151,4 +159,20 @@ export function recordWin(id: GameId): void {
     (store) => store.setString(storeKeys.stars, storedStars(withWin(readStars(), id))),
     undefined,
   );
+}
+
+/** What listen and find remembers of each letter of each set; empty before the store opens. */
+export const readLetterMemory = (): LetterMemory =>
+  parseLetterMemory(ifOpen((store) => store.getString(storeKeys.letters), null));
+
+/** A turn of listen and find is over: its letter's record, kept at once. */
+export function recordLetterTurn(
+  id: ListenSetId,
+  letter: string,
+  foundFirstTry: boolean,
+  now: number,
+): LetterMemory {
+  const memory = recordTurn(readLetterMemory(), id, letter, foundFirstTry, now);
+  ifOpen((store) => store.setString(storeKeys.letters, storedLetterMemory(memory)), undefined);
+  return memory;
 }
