@@ -14,6 +14,7 @@ describe('TasksModels.learn', () => {
       ['Russian language', 'assets/image/learn/image_russian_alphabet.png'],
       ['Mathematics', 'assets/image/learn/image_mathematic.png'],
       ['Uzbek language', 'assets/image/learn/image_uzbek_alphabet.png'],
+      ['Listen and find', 'assets/image/learn/image_listen_and_find.png'],
     ]);
   });
 });
@@ -50,7 +51,10 @@ describe('taskRoute', () => {
     },
   );
 
-  it('the Mathematics card opens "mathematic" without arguments', () => {
-    expect(taskRoute(3)).toEqual({ name: 'mathematic' });
+  it.each([
+    [3, 'mathematic'],
+    [5, 'listen'],
+  ])('card %i opens the menu "%s" without arguments', (index, name) => {
+    expect(taskRoute(index)).toEqual({ name });
   });
 });

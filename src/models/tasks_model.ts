@@ -8,12 +8,12 @@ export type AlphabetArguments<Id extends AlphabetId> = {
   readonly [Key in AlphabetGame<Id>['argumentKey']]: LetterEntry[];
 };
 
-/** What a card opens: a letter game with its shared list, or the Mathematics menu. */
+/** What a card opens: a letter game with its shared list, or a menu (Mathematics, listen and find). */
 export type TaskRoute =
   | {
       readonly [Id in AlphabetId]: { readonly name: Id; readonly args: AlphabetArguments<Id> };
     }[AlphabetId]
-  | { readonly name: 'mathematic'; readonly args?: undefined };
+  | { readonly name: 'mathematic' | 'listen'; readonly args?: undefined };
 
 /** The letter game's route. The list goes by reference: the game reorders the one shared list. */
 export function alphabetRoute<Id extends AlphabetId>(game: AlphabetGame<Id>): TaskRoute {
@@ -34,7 +34,8 @@ export class TasksModels {
 
   /**
    * The tasks in grid order, created on first use. The first four cards keep their places
-   * (English, Arabic, Russian, Mathematics); every alphabet added since follows them.
+   * (English, Arabic, Russian, Mathematics); every alphabet added since follows them, and
+   * listen and find's menu comes last.
    */
   static get learn(): readonly TasksModels[] {
     if (!TasksModels.list) {
@@ -46,7 +47,12 @@ export class TasksModels {
         'Mathematics',
         () => ({ name: 'mathematic' }),
       );
-      TasksModels.list = [...letterTasks.slice(0, 3), mathematics, ...letterTasks.slice(3)];
+      const listen = new TasksModels(
+        'assets/image/learn/image_listen_and_find.png',
+        'Listen and find',
+        () => ({ name: 'listen' }),
+      );
+      TasksModels.list = [...letterTasks.slice(0, 3), mathematics, ...letterTasks.slice(3), listen];
     }
     return TasksModels.list;
   }

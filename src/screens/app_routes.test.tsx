@@ -18,6 +18,8 @@ describe('AppRoutes', () => {
       'mathCategory',
       'result',
       'numbersCategory',
+      'listen',
+      'listenRound',
     ]);
   });
 

@@ -95,7 +95,7 @@ describe('HomePage logout and cards', () => {
     expect(app.container.querySelectorAll('.route')).toHaveLength(1);
   });
 
-  it('shows the four cards in their places, the Uzbek card below them, each named by its title', async () => {
+  it('shows the four cards in their places, Uzbek and Listen and find below them, each named by its title', async () => {
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     const cards = [...document.querySelectorAll('.task-card')].map((card) => card.textContent);
     expect(cards).toEqual([
@@ -104,6 +104,7 @@ describe('HomePage logout and cards', () => {
       'Russian language',
       'Mathematics',
       'Uzbek language',
+      'Listen and find',
     ]);
     tap('Mathematics');
     expect(screen.getByRole('heading', { name: 'Mathematics' })).toBeTruthy();

@@ -1,0 +1,30 @@
+import { useTranslation } from '../../../localization/localization';
+import { listenSetIds } from '../../../models/catalogue/game_id';
+import { listenSets } from '../../../models/catalogue/listen_sets';
+import { useNavigation } from '../../../navigation/navigator';
+import { HeaderBand } from '../../../widgets/header_band';
+import { useStars } from '../../../widgets/star_count';
+import { CategoryWidget } from '../mathematic/widgets/category_widget';
+import './listen_round.css';
+
+/** Listen and find's menu: one card for each letter set, with its stars. */
+export function ListenMenuPage() {
+  const t = useTranslation();
+  const navigation = useNavigation();
+  const stars = useStars();
+  return (
+    <main class="page page-gradient listen-menu">
+      <HeaderBand title={t('Listen and find')} heightShare={0.148} />
+      <div class="menu-cards">
+        {listenSetIds.map((id) => (
+          <CategoryWidget
+            key={id}
+            title={t(listenSets[id].title)}
+            stars={stars[id]}
+            onTap={() => navigation.push('listenRound', { set: id })}
+          />
+        ))}
+      </div>
+    </main>
+  );
+}
