@@ -55,11 +55,13 @@ async function shownLetter(page: Page): Promise<string> {
   return (await status(page).textContent())?.replace('Find ', '') ?? '';
 }
 
-/** Finds the letter the status line shows; it turns green, and the next turn asks another. */
+/**
+ * Finds the letter the status line shows; the next turn then asks another. (It is green for
+ * less than a second in between: the wrong-tap flow holds the clock to see it.)
+ */
 async function findShown(page: Page, lastTurn = false): Promise<string> {
   const asked = await shownLetter(page);
   await tapDeliberately(cell(page, asked));
-  await expect(cell(page, asked)).toHaveCSS('background-color', green);
   if (!lastTurn) await expect(status(page)).not.toHaveText(`Find ${asked}`);
   return asked;
 }
@@ -90,7 +92,6 @@ test.describe('listen and find', () => {
     let asked = 'A';
     for (let turn = 1; turn <= 10; turn++) {
       await tapDeliberately(cell(page, asked));
-      await expect(cell(page, asked)).toHaveCSS('background-color', green);
       if (turn < 10) asked = await nextSaid(page, 'english', english);
       expect(['A', 'B', 'C']).toContain(asked);
     }
@@ -129,12 +130,14 @@ test.describe('listen and find', () => {
     await expect
       .poll(async () => (await takeHeard(page)).map((heard) => heard.clip))
       .toEqual(['english/02', 'english/01']);
-    // After a miss the letter shows; the red goes after 600 ms.
+    // After a miss the letter shows; the red goes after 600 ms. The clock held, the found
+    // letter's green is seen before the next turn comes.
     await expect(status(page)).toHaveText('Find A');
-    await page.clock.runFor(600);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 600);
     await expect(cell(page, 'B')).toHaveCSS('background-color', amber);
     await tapDeliberately(cell(page, 'A'));
     await expect(cell(page, 'A')).toHaveCSS('background-color', green);
+    await page.clock.resume();
     // Kept at once: asked once, not found at the first try, in box 1; three cells still.
     expect((await storedLetters(page))['listen-english']).toMatchObject({
       choices: 3,
@@ -170,7 +173,6 @@ test.describe('listen and find', () => {
       await expect(cells(page)).toHaveCount(3);
       for (const letter of small) await expect(cell(page, letter)).toBeVisible();
       await tapDeliberately(cell(page, small[0] ?? ''));
-      await expect(cell(page, small[0] ?? '')).toHaveCSS('background-color', green);
       expect(await nextSaid(page, folder, letters)).not.toBe(capital);
     });
   }
