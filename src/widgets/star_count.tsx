@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import type { Stars } from '../local_data/stars';
 import { readStars } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
@@ -32,10 +32,17 @@ export function useStarCard(count = 0): StarCard {
   };
 }
 
-/** The stars, read afresh each time the page is back on top: back from a game just won. */
+/**
+ * The stars, read afresh each time the page is back on top: back from a game just won. While
+ * covered it keeps the same value, so a page's cards drawn from it need not be drawn again when
+ * a game opens over them.
+ */
 export function useStars(): Stars {
-  useRouteOnTop();
-  return readStars();
+  const onTop = useRouteOnTop();
+  const kept = useRef<{ onTop: boolean; stars: Stars } | null>(null);
+  if (!kept.current || (onTop && !kept.current.onTop)) kept.current = { onTop, stars: readStars() };
+  else kept.current.onTop = onTop;
+  return kept.current.stars;
 }
 
 function StarCount({ id, count }: { readonly id: string; readonly count: number }) {

@@ -52,10 +52,10 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
   const set = listenSets[id];
   const [soundOn] = useState(readSoundOn);
   const [voice] = useState(() => listenVoice(set));
-  const memory = useRef<SetMemory>(readLetterMemory()[id] ?? emptySetMemory);
-  const [round, setRound] = useState(() =>
-    newRound(set, memory.current, Date.now(), systemRandomInt),
-  );
+  // Read once, as the round opens; each turn then keeps what it changed.
+  const [kept] = useState(() => ({ memory: readLetterMemory()[id] ?? emptySetMemory }));
+  const memory = useRef<SetMemory>(kept.memory);
+  const [round, setRound] = useState(() => newRound(set, kept.memory, Date.now(), systemRandomInt));
   /** Bumped to draw the round's changes, which its rules make in place. */
   const [, setDrawn] = useState(0);
   const redraw = () => setDrawn((count) => count + 1);
