@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { useId, useRef } from 'preact/hooks';
+import { useStore } from '../app_services/app_services';
 import type { Stars } from '../local_data/stars';
-import { readStars } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { useRouteOnTop } from '../navigation/route_on_top';
 import './star_count.css';
@@ -38,9 +38,11 @@ export function useStarCard(count = 0): StarCard {
  * a game opens over them.
  */
 export function useStars(): Stars {
+  const store = useStore();
   const onTop = useRouteOnTop();
   const kept = useRef<{ onTop: boolean; stars: Stars } | null>(null);
-  if (!kept.current || (onTop && !kept.current.onTop)) kept.current = { onTop, stars: readStars() };
+  if (!kept.current || (onTop && !kept.current.onTop))
+    kept.current = { onTop, stars: store.readStars() };
   else kept.current.onTop = onTop;
   return kept.current.stars;
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { alphabetGames, alphabets } from './alphabets';
+import { catalogue } from './catalogue';
 import { countingLevels } from './counting_levels';
 import { exercises } from './exercises';
 import { nextEntry } from './game';
-import { alphabetIds, countingLevelIds, exerciseIds, gameIds, listenSetIds } from './game_id';
+import { alphabetIds, countingLevelIds, exerciseIds, gameIds } from './game_id';
 import { capitalOf, listenSets } from './listen_sets';
 
 describe('the game ids', () => {
@@ -12,14 +13,8 @@ describe('the game ids', () => {
     expect(Object.keys(alphabets)).toEqual([...alphabetIds]);
     expect(Object.keys(countingLevels)).toEqual([...countingLevelIds]);
     expect(Object.keys(exercises)).toEqual([...exerciseIds]);
-    expect(Object.keys(listenSets)).toEqual([...listenSetIds]);
-    for (const [id, game] of [
-      ...Object.entries(alphabets),
-      ...Object.entries(countingLevels),
-      ...Object.entries(exercises),
-      ...Object.entries(listenSets),
-    ])
-      expect(game.id).toBe(id);
+    expect(Object.keys(catalogue)).toEqual([...gameIds]);
+    for (const id of gameIds) expect(catalogue[id].id).toBe(id);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../localization/translation_keys';
 import { alphabets } from './alphabets';
+import { type GameExit, returnToMainPage } from './game';
 import type { AlphabetId, ListenSetId } from './game_id';
 
 /**
@@ -8,6 +9,7 @@ import type { AlphabetId, ListenSetId } from './game_id';
  */
 export interface ListenSet {
   readonly id: ListenSetId;
+  readonly kind: 'listen-and-find';
   /** The translation key of its card on the menu and of its round's title. */
   readonly title: TranslationKey;
   /** Whose letters, voice and clips: a small letter is said by its capital's name. */
@@ -17,7 +19,14 @@ export interface ListenSet {
   /** The capital each cell stands for, at the same place: the letter the prompt shows. */
   readonly capitals: readonly string[];
   readonly small: boolean;
+  /** The win dialog: the letter games' animation, and its ways out before "Try again". */
+  readonly endDialogs: { readonly winAnimation: string; readonly exits: readonly GameExit[] };
 }
+
+const endDialogs = {
+  winAnimation: alphabets.english.endDialogs.winAnimation,
+  exits: [returnToMainPage],
+} as const;
 
 function listenSet(
   id: ListenSetId,
@@ -28,7 +37,7 @@ function listenSet(
   const capitals = alphabets[alphabet].entries;
   // A digraph's small form is all small: Sh gives sh, Oʻ gives oʻ.
   const entries = small ? capitals.map((letter) => letter.toLowerCase()) : capitals;
-  return { id, title, alphabet, entries, capitals, small };
+  return { id, kind: 'listen-and-find', title, alphabet, entries, capitals, small, endDialogs };
 }
 
 /** The sets in the order of their menu's cards. Arabic has one: its isolated letters. */

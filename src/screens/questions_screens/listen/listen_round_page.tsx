@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import {
-  readLetterMemory,
-  readSoundOn,
-  recordLetterTurn,
-  recordWin,
-} from '../../../local_data/storage_repository';
+import { useSounds, useStore } from '../../../app_services/app_services';
 import { useTranslation } from '../../../localization/localization';
 import type { ListenSetId } from '../../../models/catalogue/game_id';
 import { listenSets } from '../../../models/catalogue/listen_sets';
@@ -13,20 +8,18 @@ import { useNavigation } from '../../../navigation/navigator';
 import { clickOf } from '../../../navigation/tap_gate';
 import { useTapGate } from '../../../navigation/tap_gate_context';
 import { systemRandomInt } from '../../../service/shuffle';
-import { sounds } from '../../../sound/sounds';
 import { jingleClip, listenVoice } from '../../../sound/voice_clips';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { queryHeight, queryWidth, textSize, useMediaQuery } from '../../../utils/app_media_query';
 import { usePageTimer } from '../../../utils/use_page_timer';
 import { fontSourceSansProW600 } from '../../../widgets/font_style_widget';
 import { showHintOn } from '../../../widgets/game_cell';
-import { openGameEndDialog } from '../../../widgets/game_end_dialog';
 import { HeaderBand } from '../../../widgets/header_band';
 import { palette, selectionColor } from '../../../widgets/palette';
+import { endDialogWith } from '../widgets/end_dialog';
 import { HintInSight } from '../widgets/hint_in_sight';
 import { IdleHint } from '../widgets/idle_hint';
 import { wrongFlashMs } from '../widgets/in_order_game';
-import { returnToMainPage } from '../widgets/in_order_grid';
 import { askedLetter, earnsStar, newRound, nextTurn, tapLetter } from './listen_round';
 import './listen_round.css';
 
@@ -49,11 +42,13 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
   // Two rows of three always in sight: bounded by the width upright, by the height sideways
   // (under the band and the prompt).
   const cellSide = Math.max(44, Math.min(0.28 * Math.min(w, 560), (0.852 * h - 150) / 2.2));
+  const store = useStore();
+  const sounds = useSounds();
   const set = listenSets[id];
-  const [soundOn] = useState(readSoundOn);
+  const [soundOn] = useState(() => store.readSoundOn());
   const [voice] = useState(() => listenVoice(set));
   // Read once, as the round opens; each turn then keeps what it changed.
-  const [kept] = useState(() => ({ memory: readLetterMemory()[id] ?? emptySetMemory }));
+  const [kept] = useState(() => ({ memory: store.readLetterMemory()[id] ?? emptySetMemory }));
   const memory = useRef<SetMemory>(kept.memory);
   const [round, setRound] = useState(() => newRound(set, kept.memory, Date.now(), systemRandomInt));
   /** Bumped to draw the round's changes, which its rules make in place. */
@@ -70,7 +65,7 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
 
   const say = useCallback(
     (clips: readonly string[]) => afterNextFrame(() => left.current || sounds.play(clips)),
-    [],
+    [sounds],
   );
   const asked = askedLetter(round);
   const cellOf = (letter: string) =>
@@ -98,13 +93,13 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
     return { idle, restart };
   });
 
-  useEffect(() => sounds.load(voice.clips), [voice]);
+  useEffect(() => sounds.load(voice.clips), [sounds, voice]);
   useEffect(
     () => () => {
       left.current = true;
       sounds.stop();
     },
-    [],
+    [sounds],
   );
 
   // Each turn's cells take no tap whose finger came down before they were drawn; the name is
@@ -118,27 +113,22 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
 
   const openWinDialog = () => {
     const { round: played, navigation: from } = latest.current;
-    if (earnsStar(played)) recordWin(id);
+    if (earnsStar(played)) store.recordWin(id);
     const detail = t('{found} of {total} at the first try')
       .replace('{found}', String(played.foundFirstTry))
       .replace('{total}', String(played.letters.length));
-    openGameEndDialog(from, {
-      title: 'You have won',
-      message: 'Congratulations',
+    const restart = () => {
+      flashes.current.clear();
+      setRound(newRound(set, memory.current, Date.now(), systemRandomInt));
+    };
+    const { exits, winAnimation } = set.endDialogs;
+    endDialogWith(exits)(
+      'Congratulations',
+      { navigation: from, restart },
+      winAnimation,
+      'You have won',
       detail,
-      animation: 'assets/lotie/lottie_congratulation.json',
-      actions: [
-        returnToMainPage,
-        {
-          label: 'Try again',
-          onPressed: (dialog) => {
-            dialog.close(dialog.routeId);
-            flashes.current.clear();
-            setRound(newRound(set, memory.current, Date.now(), systemRandomInt));
-          },
-        },
-      ],
-    });
+    );
   };
 
   const onTap = (event: MouseEvent, letter: string) => {
@@ -162,7 +152,7 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
     }
     if (outcome.kind !== 'right') return;
     memory.current =
-      recordLetterTurn(id, asked, outcome.firstTry, Date.now())[id] ?? memory.current;
+      store.recordLetterTurn(id, asked, outcome.firstTry, Date.now())[id] ?? memory.current;
     if (soundOn) say([jingleClip]);
     redraw();
     if (outcome.lastTurn) {
