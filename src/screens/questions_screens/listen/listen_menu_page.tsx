@@ -1,3 +1,5 @@
+import { useEffect } from 'preact/hooks';
+import { useSounds } from '../../../app_services/app_services';
 import type { Stars } from '../../../local_data/stars';
 import { useTranslation } from '../../../localization/localization';
 import { listenSetIds } from '../../../models/catalogue/game_id';
@@ -30,6 +32,10 @@ const SetCards = memo(function SetCards({ stars }: { readonly stars: Stars }) {
 /** Listen and find's menu: one card for each letter set, with its stars. */
 export function ListenMenuPage() {
   const t = useTranslation();
+  const sounds = useSounds();
+  // Every set speaks: the audio wakes once the menu is drawn, so a round's first frame and its
+  // first name need not wait for it.
+  useEffect(() => sounds.load([]), [sounds]);
   return (
     <main class="page page-gradient listen-menu">
       <HeaderBand title={t('Listen and find')} heightShare={0.148} />
