@@ -13,7 +13,7 @@ import { afterNextFrame } from '../../../utils/after_next_frame';
 import { queryHeight, queryWidth, textSize, useMediaQuery } from '../../../utils/app_media_query';
 import { usePageTimer } from '../../../utils/use_page_timer';
 import { fontSourceSansProW600 } from '../../../widgets/font_style_widget';
-import { showHintOn } from '../../../widgets/game_cell';
+import { showHintOn } from '../../../widgets/game_grid';
 import { HeaderBand } from '../../../widgets/header_band';
 import { palette, selectionColor } from '../../../widgets/palette';
 import { endDialogWith } from '../widgets/end_dialog';
