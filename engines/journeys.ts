@@ -130,7 +130,7 @@ test('a round of listen and find played to its end, each letter read from the pr
   app,
 }) => {
   await app.startWith({ name: 'Ali', isLoggedIn: 'true', locale: 'en_US', sound: 'off' });
-  await app.see(heading('Hi Ali'));
+  await app.see(heading('Hi, Ali'));
   await app.tap(button('Listen and find'));
   await app.tap(button('English letters'));
   let found = '';
@@ -152,7 +152,7 @@ test('a round of listen and find played to its end, each letter read from the pr
   await animationDrawn(app, won);
   await app.tap(button('Return to the main page', won));
   await app.gone(won);
-  await app.see(heading('Hi Ali'));
+  await app.see(heading('Hi, Ali'));
 });
 
 test('the arithmetic exercise answered to its result page', async ({ app }) => {
