@@ -112,6 +112,44 @@ describe('the stars in the store', () => {
   });
 });
 
+describe('the letter memory in the store', () => {
+  it('keeps each turn under "letters" at once and over a restart; a corrupt value starts afresh', () => {
+    localStorage.setItem('letters', '{"listen-english":');
+    store = StorageRepository.open();
+    expect(store.readLetterMemory()).toEqual({});
+    store.recordLetterTurn('listen-english', 'A', true, 10);
+    const memory = store.recordLetterTurn('listen-english-small', 'a', false, 20);
+    expect(JSON.parse(localStorage.getItem('letters') ?? '')).toEqual({
+      'listen-english': {
+        choices: 4,
+        letters: { A: { asked: 1, firstTry: 1, box: 2, lastAsked: 10 } },
+      },
+      'listen-english-small': {
+        choices: 3,
+        letters: { a: { asked: 1, firstTry: 0, box: 1, lastAsked: 20 } },
+      },
+    });
+    store = StorageRepository.open();
+    expect(store.readLetterMemory()).toEqual(memory);
+  });
+});
+
+describe('another tab’s writes are never overwritten by an older copy', () => {
+  it('a win and a letter turn are added to what the device holds now', () => {
+    store = StorageRepository.open();
+    // Another tab, before its storage event has arrived here.
+    localStorage.setItem('stars', '{"english":3}');
+    localStorage.setItem('letters', '{"listen-arabic":{"choices":5,"letters":{}}}');
+    store.recordWin('english');
+    store.recordLetterTurn('listen-english', 'A', true, 1000);
+    expect(JSON.parse(localStorage.getItem('stars') ?? '')).toEqual({ english: 4 });
+    expect(Object.keys(JSON.parse(localStorage.getItem('letters') ?? '')).sort()).toEqual([
+      'listen-arabic',
+      'listen-english',
+    ]);
+  });
+});
+
 describe('an unusable localStorage', () => {
   const throwing = {
     getItem: () => {
@@ -212,6 +250,7 @@ describe('forgetting everything ("Forget me")', () => {
     expect(store.getStringt(storeKeys.name)).toBe('');
     expect(store.readLoginFlag()).toBe(false);
     expect(store.readSavedLocale()).toBeNull();
+    expect(store.readLetterMemory()).toEqual({});
   });
 
   /** A device holding every kept key, with removal (and writing, if told) refused. */
@@ -221,6 +260,7 @@ describe('forgetting everything ("Forget me")', () => {
       ['isLoggedIn', 'true'],
       ['locale', 'en_US'],
       ['sound', 'off'],
+      ['letters', '{"listen-arabic":{"choices":5,"letters":{}}}'],
       ['another-app', 'theirs'],
     ]);
     const denied = () => {
@@ -246,6 +286,7 @@ describe('forgetting everything ("Forget me")', () => {
       store.readLoginFlag(),
       store.readSavedLocale(),
       store.readSoundOn(),
+      store.readLetterMemory(),
     ];
 
     vi.stubGlobal('localStorage', device.backing);
@@ -258,6 +299,7 @@ describe('forgetting everything ("Forget me")', () => {
       isLoggedIn: firstStartValues.isLoggedIn,
       locale: firstStartValues.locale,
       sound: firstStartValues.sound,
+      letters: firstStartValues.letters,
       'another-app': 'theirs',
     });
 
@@ -267,6 +309,7 @@ describe('forgetting everything ("Forget me")', () => {
       store.readLoginFlag(),
       store.readSavedLocale(),
       store.readSoundOn(),
+      store.readLetterMemory(),
     ]).toEqual(firstStart);
   });
 
