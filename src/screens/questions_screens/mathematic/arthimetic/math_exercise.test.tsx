@@ -9,19 +9,10 @@ import { MathExercisesPage, ResultPage } from './math_exercise';
 import { exerciseWithSymbol, openResultPage } from './open_result';
 import { taskAsRead } from './task_as_read.testing';
 
-// A seeded source keeps every run alike: a task whose choices all equal its answer cannot
-// be answered wrong, and such a draw must not make a test fail now and then.
+// A seeded source keeps every run alike.
 vi.mock(import('../../../../service/shuffle'), async (original) => {
-  const real = await original();
-  let seed = 7;
-  const seeded = (bound: number) => {
-    // mulberry32
-    seed = (seed + 0x6d2b79f5) | 0;
-    let mixed = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed);
-    return Math.floor((((mixed ^ (mixed >>> 14)) >>> 0) / 2 ** 32) * bound);
-  };
-  return { ...real, systemRandomInt: seeded };
+  const { seededRandomInt } = await import('../../../../service/seeded_random.testing');
+  return { ...(await original()), systemRandomInt: seededRandomInt(7) };
 });
 
 let symbolAsked: unknown;

@@ -10,6 +10,7 @@ import { palette } from '../../../../widgets/palette';
 import { AnswerGrid } from './answer_grid';
 import { answerTask, isFinished, startExercise, taskCount } from './exercise';
 import { exerciseWithSymbol, openResultPage } from './open_result';
+import { taskParts } from './task_text';
 import { AnswerButtonWidget } from './widgets/answer_button_widget';
 import { ProgressWidget } from './widgets/progress_widget';
 import { timer } from './widgets/timer';
@@ -60,9 +61,9 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
       />
       {/* A new task fades in, so the child sees it change even where its numbers stay. */}
       <p key={currentIndex} class="exercise-task task-arrives" style={taskStyle} data-testid="task">
-        <span>{task.shownFirstNumber}</span>
-        <span>{symbol}</span>
-        <span>{task.secondNumber}</span>
+        {taskParts(symbol, task).map((part, place) => (
+          <span key={place}>{part}</span>
+        ))}
       </p>
       <AnswerGrid
         context={context}
