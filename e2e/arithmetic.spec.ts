@@ -190,6 +190,69 @@ test.describe('arithmetic mends', () => {
   }
 });
 
+test.describe('the countdown while the app is away', () => {
+  /** Stands in for the browser hiding the page (another app, the screen off): hidden, then not. */
+  const setHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((hidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  const hand = (page: Page) =>
+    page.evaluate(() => {
+      const [turning] = document.querySelector('.countdown-hand')?.getAnimations() ?? [];
+      return { state: turning?.playState, at: Number(turning?.currentTime) };
+    });
+
+  test('stands while the page is hidden, ring and count, and ends after 120 s of a shown page', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tapDeliberately(page.getByRole('button', { name: "Adding numbers '+'" }));
+    await expect(countdownCount(page)).toHaveText('119');
+    await page.clock.runFor(20_000);
+    await expect(countdownCount(page)).toHaveText('99');
+    await setHidden(page, true);
+    const heldAt = await hand(page);
+    expect(heldAt.state).toBe('paused');
+    await page.clock.runFor(25_000);
+    await expect(countdownCount(page)).toHaveText('99');
+    expect(await hand(page)).toEqual(heldAt);
+    await setHidden(page, false);
+    expect((await hand(page)).state).toBe('running');
+    await page.clock.runFor(99_000);
+    await expect(countdownCount(page)).toHaveText('1');
+    await expect(page.getByRole('heading', { name: 'Do the task' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
+    await expect(page.locator('.result-page')).toHaveCount(1);
+  });
+
+  test('stands while the browser has frozen the page, and goes on once it resumes', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tapDeliberately(page.getByRole('button', { name: "Subtracting numbers '-'" }));
+    await page.clock.runFor(20_000);
+    await expect(countdownCount(page)).toHaveText('99');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+    await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+    // The time it stood, as the page sees it: its clock jumps 25 s and its timers fire once,
+    // late; the count takes the one step that was due then, and no more.
+    await page.clock.fastForward(25_000);
+    await expect(countdownCount(page)).toHaveText('98');
+    await page.clock.runFor(99_000);
+    await expect(page.getByRole('heading', { name: 'Do the task' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
+  });
+});
+
 test.describe('arithmetic layout', () => {
   test('the menu and the exercise fit a small phone; landscape scrolls, never sideways', async ({
     page,

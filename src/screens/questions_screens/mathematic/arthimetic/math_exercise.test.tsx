@@ -176,6 +176,98 @@ describe('timed exercise', () => {
   });
 });
 
+describe('the countdown while the page is away', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  beforeEach(() => {
+    visibility = 'visible';
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
+  const away = {
+    hidden: [
+      () => {
+        visibility = 'hidden';
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+      () => {
+        visibility = 'visible';
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    'put away (pagehide)': [
+      () => void window.dispatchEvent(new Event('pagehide')),
+      () => void window.dispatchEvent(new Event('pageshow')),
+    ],
+    frozen: [
+      () => void document.dispatchEvent(new Event('freeze')),
+      () => void document.dispatchEvent(new Event('resume')),
+    ],
+  } as const;
+  const count = () => screen.getByRole('timer').textContent;
+  const resultShown = () => screen.queryByRole('heading', { name: 'Your result' }) !== null;
+
+  it.each(Object.entries(away))(
+    'stands while the page is %s and goes on from there: 120 s of a shown page',
+    async (_, [leave, comeBack]) => {
+      await open();
+      chooseOperation("Adding numbers  '+'");
+      advance(20_000);
+      expect(count()).toBe('99Seconds');
+      act(leave);
+      advance(25_000);
+      expect(count()).toBe('99Seconds');
+      act(comeBack);
+      expect(count()).toBe('99Seconds');
+      answer(true);
+      advance(99_999);
+      expect(count()).toBe('0Seconds');
+      expect(resultShown()).toBe(false);
+      advance(1);
+      expect(rowMarks()[0]).toBe(true);
+      expect(screen.getAllByRole('heading', { name: 'Your result' })).toHaveLength(1);
+    },
+  );
+
+  it('waits while hidden from the start, and counts once shown', async () => {
+    await open();
+    visibility = 'hidden';
+    chooseOperation("Adding numbers  '+'");
+    advance(200_000);
+    expect(count()).toBe('119Seconds');
+    act(away.hidden[1]);
+    advance(60_000);
+    expect(count()).toBe('60Seconds');
+  });
+
+  it('a page both hidden and frozen goes on only once it is neither', async () => {
+    await open();
+    chooseOperation("Adding numbers  '+'");
+    const [hide, show] = away.hidden;
+    const [freeze, resume] = away.frozen;
+    act(hide);
+    act(freeze);
+    act(show);
+    advance(30_000);
+    expect(count()).toBe('119Seconds');
+    act(resume);
+    advance(30_000);
+    expect(count()).toBe('89Seconds');
+    // The exercise left: coming back later starts nothing.
+    fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
+    for (let task = 2; task <= 10; task++) answer(false);
+    act(hide);
+    act(show);
+    advance(120_000);
+    expect(screen.getAllByRole('heading', { name: 'Your result' })).toHaveLength(1);
+  });
+});
+
 describe('focus after an answer', () => {
   it.each([
     { where: 'the first answer', focused: 0, keptInGrid: true },

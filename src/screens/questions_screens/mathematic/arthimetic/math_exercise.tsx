@@ -53,7 +53,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   return (
     <main class="page page-gradient exercise-page">
       <HeaderBand title={t('Do the task')} heightShare={0.148} />
-      {timer(context, result, exercise)}
+      {timer(context, () => openResultPage(navigation, result, exercise))}
       <ProgressWidget
         filledWidth={(0.6 * w * (shownIndex + 1)) / taskCount}
         total={taskCount}
