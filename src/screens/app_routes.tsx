@@ -7,7 +7,7 @@ import { HomePage } from './home_page';
 import { LoginPage } from './login_page';
 import { alphabetPage } from './questions_screens/alphabet_question_page';
 import { ArthimetikPage } from './questions_screens/mathematic/arthimetic/arthimetik_page';
-import type { ExerciseResult } from './questions_screens/mathematic/arthimetic/exercise';
+import type { AskedTask, ExerciseResult } from './questions_screens/mathematic/arthimetic/exercise';
 import {
   MathExercisesPage,
   ResultPage,
@@ -31,7 +31,12 @@ export type RouteArguments = { readonly [Id in AlphabetId]: AlphabetArguments<Id
   readonly home: undefined;
   readonly numbers: undefined;
   readonly mathCategory: { readonly symbol: string };
-  readonly result: { readonly result: ExerciseResult };
+  readonly result: {
+    readonly result: ExerciseResult;
+    /** The exercise's operation, and every task the child saw, in order. */
+    readonly symbol: string;
+    readonly asked: readonly AskedTask[];
+  };
   readonly numbersCategory: { readonly numbers: Numbers[] };
 };
 export type RouteName = keyof RouteArguments;
@@ -64,7 +69,9 @@ const routeTable: readonly Route[] = [
   page('home', () => <HomePage />),
   page('numbers', () => <NumberPage />),
   withArguments('mathCategory', ({ symbol }) => <MathExercisesPage symbol={symbol} />),
-  withArguments('result', ({ result }) => <ResultPage result={result} />),
+  withArguments('result', ({ result, symbol, asked }) => (
+    <ResultPage result={result} symbol={symbol} asked={asked} />
+  )),
   withArguments('numbersCategory', ({ numbers }) => <NumbersCategoryPage numbers={numbers} />),
 ];
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStore, readStars, StorageRepository } from '../../../../local_data/storage_repository';
 import type { RouteGenerator } from '../../../../navigation/navigator';
+import type { RouteArguments } from '../../../app_routes';
 import { advanceTime as advance, renderApp } from '../../../render_app.testing';
 import { ArthimetikPage } from './arthimetik_page';
-import type { ExerciseResult } from './exercise';
+import { type ExerciseResult, startExercise } from './exercise';
 import { MathExercisesPage, ResultPage } from './math_exercise';
 import { exerciseWithSymbol, openResultPage } from './open_result';
 import { taskAsRead } from './task_as_read.testing';
@@ -23,7 +24,10 @@ const generate: RouteGenerator = (name, args) => () => {
     symbolAsked = args?.symbol;
     return <MathExercisesPage symbol={String(args?.symbol)} />;
   }
-  if (name === 'result') return <ResultPage result={args?.result as ExerciseResult} />;
+  if (name === 'result') {
+    const { result, symbol, asked } = args as RouteArguments['result'];
+    return <ResultPage result={result} symbol={symbol} asked={asked} />;
+  }
   return <p>the {name} page</p>;
 };
 
@@ -39,8 +43,19 @@ function answer(right: boolean) {
   const buttons = screen.getAllByRole('button');
   const pick = buttons.find((button) => (Number(button.textContent) === expected) === right);
   if (!pick) throw new Error(`no ${right ? 'right' : 'wrong'} choice among ${choices()}`);
+  const tapped = Number(pick.textContent);
   fireEvent.click(pick);
+  return tapped;
 }
+
+/** Each row's task line as the child reads it, and the number struck through beside it. */
+const rowsAsRead = () =>
+  screen.getAllByRole('listitem').map((row) => ({
+    task: row.querySelector('.result-task > span:not(.result-unanswered)')?.textContent ?? null,
+    struck: row.querySelector('s')?.textContent ?? null,
+    outcome: row.dataset.outcome,
+    text: row.textContent,
+  }));
 
 const rowMarks = () =>
   screen.getAllByRole('listitem').map((row) => row.getAttribute('data-correct') === 'true');
@@ -80,15 +95,24 @@ describe('timed exercise', () => {
     expect(screen.getByRole('timer').textContent).toBe('119Seconds');
     expect(readTask().first).toBe(2);
     const plan = [true, true, false, true, true, false, true, true, false, true];
-    plan.forEach((right, index) => {
+    const asked = plan.map((right, index) => {
       expect(screen.getByText(`${index + 1}/10`)).toBeTruthy();
       expect(choices()).toHaveLength(4);
-      answer(right);
+      const { text, answer: expected } = readTask();
+      const tapped = answer(right);
+      return {
+        task: `${text} = ${expected}`,
+        struck: right ? null : `Your answer ${tapped}`,
+        outcome: right ? 'right' : 'wrong',
+        text: `${index + 1} - Task${text} = ${expected}${right ? '' : `Your answer ${tapped}`}`,
+      };
     });
     expect(screen.getByRole('heading', { name: 'Your result' })).toBeTruthy();
     expect(rowMarks()).toEqual(plan);
-    expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('1 - Task');
+    expect(rowsAsRead()).toEqual(asked);
     expect(screen.getByText('Correct answers - 7 / 10')).toBeTruthy();
+    // Seven of ten is a win, but not all right: no celebration.
+    expect(document.querySelector('.lottie-animation')).toBeNull();
   });
 
   it.each(['/', '-', '+'])('asks whole-number tasks for "%s"', async (symbol) => {
@@ -107,6 +131,14 @@ describe('timed exercise', () => {
       answer(true);
     }
     expect(screen.getByText('Correct answers - 10 / 10')).toBeTruthy();
+    // All ten right: the letter games' win animation, and praise.
+    expect(document.querySelector('.lottie-animation')?.getAttribute('data-animation')).toBe(
+      'assets/lotie/lottie_congratulation.json',
+    );
+    expect(screen.getByText('Congratulations')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Return to the main page' }));
+    expect(screen.getByText('the home page')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
   });
 
   it('one countdown for all tasks: it ends after four answers with the rest marked wrong', async () => {
@@ -122,9 +154,27 @@ describe('timed exercise', () => {
     advance(59_999);
     expect(screen.getByRole('timer').textContent).toBe('0Seconds');
     expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
+    const onScreen = readTask();
     advance(1);
     expect(rowMarks()).toEqual([true, true, false, true, false, false, false, false, false, false]);
     expect(screen.getByText('Correct answers - 3 / 10')).toBeTruthy();
+    const rows = rowsAsRead();
+    expect(rows.map((row) => row.outcome)).toEqual([
+      'right',
+      'right',
+      'wrong',
+      'right',
+      ...Array(6).fill('unanswered'),
+    ]);
+    // The task on screen when the time ran out, with its answer; the ones never shown, bare.
+    expect(rows[4]).toMatchObject({
+      task: `${onScreen.text} = ${onScreen.answer}`,
+      struck: null,
+      text: `5 - Task${onScreen.text} = ${onScreen.answer}Not answered`,
+    });
+    expect(rows.slice(5).map((row) => row.text)).toEqual(
+      [6, 7, 8, 9, 10].map((number) => `${number} - TaskNot answered`),
+    );
   });
 
   it('shows the ring past its half from the first second the count reads below 60', async () => {
@@ -329,6 +379,8 @@ describe('openResultPage', () => {
   });
   const resultOf = (right: number): ExerciseResult =>
     new Map(Array.from({ length: 10 }, (_, index) => [index, index < right]));
+  /** An exercise with its first task on screen and the given marks. */
+  const endedWith = (result: ExerciseResult) => ({ ...startExercise('+', () => 0), result });
 
   beforeEach(() => {
     localStorage.clear();
@@ -338,12 +390,16 @@ describe('openResultPage', () => {
 
   it('opens the result page once per exercise, whoever asks first', () => {
     const { replace, ...rest } = navigation();
-    const result: ExerciseResult = new Map([[0, true]]);
-    openResultPage({ replace, ...rest }, result, 'addition');
-    openResultPage({ replace, ...rest }, result, 'addition');
+    const state = endedWith(new Map([[0, true]]));
+    openResultPage({ replace, ...rest }, state, '+', 'addition');
+    openResultPage({ replace, ...rest }, state, '+', 'addition');
     expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('result', { result });
-    openResultPage({ replace, ...rest }, new Map(), 'addition');
+    expect(replace).toHaveBeenCalledWith('result', {
+      result: state.result,
+      symbol: '+',
+      asked: [{ task: state.task, tapped: null }],
+    });
+    openResultPage({ replace, ...rest }, endedWith(new Map()), '+', 'addition');
     expect(replace).toHaveBeenCalledTimes(2);
   });
 
@@ -352,9 +408,9 @@ describe('openResultPage', () => {
     { right: 7, stars: { division: 1 } },
     { right: 10, stars: { division: 1 } },
   ])('with $right right of 10 keeps $stars, once however often it is asked', ({ right, stars }) => {
-    const result = resultOf(right);
-    openResultPage(navigation(), result, 'division');
-    openResultPage(navigation(), result, 'division');
+    const state = endedWith(resultOf(right));
+    openResultPage(navigation(), state, '/', 'division');
+    openResultPage(navigation(), state, '/', 'division');
     expect(readStars()).toEqual(stars);
   });
 

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { useTranslation } from '../../../../localization/localization';
 import { useNavigation } from '../../../../navigation/navigator';
 import { useTapGate } from '../../../../navigation/tap_gate_context';
@@ -27,16 +27,21 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const w = queryWidth(context);
   // The task and its four choices live in the state: a resize or rotation must not move them.
   const [state, setState] = useState(() => startExercise(symbol, systemRandomInt));
-  const { result, currentIndex, task } = state;
+  // The state as the last answer left it, before it is drawn: the end of the time reads it.
+  const latest = useRef(state);
+  latest.current = state;
+  const { currentIndex, task } = state;
   const exercise = exerciseWithSymbol(symbol);
+  const showResult = () => openResultPage(navigation, latest.current, symbol, exercise);
 
   const nextQuestion = (tapped: number) => {
-    const next = answerTask(state, symbol, tapped, systemRandomInt);
-    if (next === state) return;
+    const next = answerTask(latest.current, symbol, tapped, systemRandomInt);
+    if (next === latest.current) return;
     // The next task is drawn under the finger: a bounce of it must not answer that task too.
     tapGate.changedUnderFinger();
+    latest.current = next;
     setState(next);
-    if (isFinished(next)) openResultPage(navigation, result, exercise);
+    if (isFinished(next)) showResult();
   };
 
   const answersItem = (answer: number) => (
@@ -53,7 +58,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   return (
     <main class="page page-gradient exercise-page">
       <HeaderBand title={t('Do the task')} heightShare={0.148} />
-      {timer(context, () => openResultPage(navigation, result, exercise))}
+      {timer(context, showResult)}
       <ProgressWidget
         filledWidth={(0.6 * w * (shownIndex + 1)) / taskCount}
         total={taskCount}
