@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openStore, readStars, StorageRepository } from '../../../../local_data/storage_repository';
+import { StorageRepository } from '../../../../local_data/storage_repository';
+import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import type { RouteGenerator } from '../../../../navigation/navigator';
+import { advanceTime as advance, renderApp } from '../../../../testing/render_app.testing';
 import type { RouteArguments } from '../../../app_routes';
-import { advanceTime as advance, renderApp } from '../../../render_app.testing';
 import { ArthimetikPage } from './arthimetik_page';
 import { type ExerciseResult, startExercise } from './exercise';
 import { MathExercisesPage, ResultPage } from './math_exercise';
-import { exerciseWithSymbol, openResultPage } from './open_result';
+import { openResultPage } from './open_result';
 import { taskAsRead } from './task_as_read.testing';
 
 // A seeded source keeps every run alike.
@@ -382,24 +383,24 @@ describe('openResultPage', () => {
   /** An exercise with its first task on screen and the given marks. */
   const endedWith = (result: ExerciseResult) => ({ ...startExercise('+', () => 0), result });
 
+  let store: StorageRepository;
   beforeEach(() => {
     localStorage.clear();
-    StorageRepository.resetForTests();
-    openStore();
+    store = StorageRepository.open();
   });
 
   it('opens the result page once per exercise, whoever asks first', () => {
     const { replace, ...rest } = navigation();
     const state = endedWith(new Map([[0, true]]));
-    openResultPage({ replace, ...rest }, state, '+', 'addition');
-    openResultPage({ replace, ...rest }, state, '+', 'addition');
+    openResultPage({ replace, ...rest }, store, state, '+', 'addition');
+    openResultPage({ replace, ...rest }, store, state, '+', 'addition');
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('result', {
       result: state.result,
       symbol: '+',
       asked: [{ task: state.task, tapped: null }],
     });
-    openResultPage({ replace, ...rest }, endedWith(new Map()), '+', 'addition');
+    openResultPage({ replace, ...rest }, store, endedWith(new Map()), '+', 'addition');
     expect(replace).toHaveBeenCalledTimes(2);
   });
 
@@ -409,13 +410,13 @@ describe('openResultPage', () => {
     { right: 10, stars: { division: 1 } },
   ])('with $right right of 10 keeps $stars, once however often it is asked', ({ right, stars }) => {
     const state = endedWith(resultOf(right));
-    openResultPage(navigation(), state, '/', 'division');
-    openResultPage(navigation(), state, '/', 'division');
-    expect(readStars()).toEqual(stars);
+    openResultPage(navigation(), store, state, '/', 'division');
+    openResultPage(navigation(), store, state, '/', 'division');
+    expect(store.readStars()).toEqual(stars);
   });
 
   it('knows each exercise by its sign, and no other sign', () => {
-    expect(['/', 'x', '-', '+', '*'].map(exerciseWithSymbol)).toEqual([
+    expect(['/', 'x', '-', '+', '*'].map((sign) => exerciseWithSymbol(sign)?.id ?? null)).toEqual([
       'division',
       'multiplication',
       'subtraction',

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
+import { useStore } from '../../../../app_services/app_services';
 import { useTranslation } from '../../../../localization/localization';
+import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import { useNavigation } from '../../../../navigation/navigator';
 import { useTapGate } from '../../../../navigation/tap_gate_context';
 import { systemRandomInt } from '../../../../service/shuffle';
@@ -9,7 +11,7 @@ import { HeaderBand } from '../../../../widgets/header_band';
 import { palette } from '../../../../widgets/palette';
 import { AnswerGrid } from './answer_grid';
 import { answerTask, isFinished, startExercise, taskCount } from './exercise';
-import { exerciseWithSymbol, openResultPage } from './open_result';
+import { openResultPage } from './open_result';
 import { taskParts } from './task_text';
 import { AnswerButtonWidget } from './widgets/answer_button_widget';
 import { ProgressWidget } from './widgets/progress_widget';
@@ -23,6 +25,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const t = useTranslation();
   const navigation = useNavigation();
   const tapGate = useTapGate();
+  const store = useStore();
   const context = useMediaQuery();
   const w = queryWidth(context);
   // The task and its four choices live in the state: a resize or rotation must not move them.
@@ -31,8 +34,8 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const latest = useRef(state);
   latest.current = state;
   const { currentIndex, task } = state;
-  const exercise = exerciseWithSymbol(symbol);
-  const showResult = () => openResultPage(navigation, latest.current, symbol, exercise);
+  const exercise = exerciseWithSymbol(symbol)?.id ?? null;
+  const showResult = () => openResultPage(navigation, store, latest.current, symbol, exercise);
 
   const nextQuestion = (tapped: number) => {
     const next = answerTask(latest.current, symbol, tapped, systemRandomInt);
