@@ -5,10 +5,10 @@ import { type Point, spotOn, touchTwice, watchTouches } from './double_tap';
 import { leftTheApp, openHome, pressBack, tapDeliberately, untilDeliberateTap } from './fixtures';
 
 const operations = [
-  { symbol: '/', card: "Dividing numbers '/'" },
-  { symbol: 'x', card: "Multiplying numbers 'x'" },
-  { symbol: '-', card: "Subtracting numbers '-'" },
-  { symbol: '+', card: "Adding numbers '+'" },
+  { symbol: '/', card: 'Dividing numbers (÷)' },
+  { symbol: 'x', card: 'Multiplying numbers (×)' },
+  { symbol: '-', card: 'Subtracting numbers (−)' },
+  { symbol: '+', card: 'Adding numbers (+)' },
 ] as const;
 
 async function openMenu(page: Page): Promise<void> {
@@ -60,26 +60,24 @@ async function expectResult(page: Page, marks: readonly boolean[]): Promise<void
   await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveCount(10);
-  await expect(rows).toHaveText(marks.map((_, index) => new RegExp(`^${index + 1} - Task`)));
+  // Each row opens with its task's place, before the task as it was asked.
+  await expect(rows).toHaveText(marks.map((_, index) => new RegExp(`^Task ${index + 1}\\D`)));
   for (const [index, right] of marks.entries()) {
     await expect(rows.nth(index)).toHaveAttribute('data-correct', String(right));
   }
   const count = marks.filter(Boolean).length;
-  await expect(page.getByText(`Correct answers - ${count} / 10`)).toBeVisible();
+  await expect(page.getByText(`Correct answers: ${count} of 10`)).toBeVisible();
 }
 
 const mathematicsMenu = (page: Page) => page.getByRole('heading', { name: 'Mathematics' });
 
-test('the operation cards show their labels as written, the double space before the sign kept', async ({
-  page,
-}) => {
+test('the operation cards show each operation with its sign', async ({ page }) => {
   await openMenu(page);
-  // Rendered text: a collapsed double space would read as one here.
   expect(await page.getByRole('button', { name: /numbers/ }).allInnerTexts()).toEqual([
-    "Dividing numbers  '/'",
-    "Multiplying numbers  'x'",
-    "Subtracting numbers  '-'",
-    "Adding numbers  '+'",
+    'Dividing numbers (÷)',
+    'Multiplying numbers (×)',
+    'Subtracting numbers (\u2212)',
+    'Adding numbers (+)',
   ]);
 });
 
@@ -106,7 +104,7 @@ test.describe('arithmetic exercise @tablet', () => {
   test('Start again leads to the operation menu; back from the result page to Mathematics', async ({
     page,
   }) => {
-    await openExercise(page, "Adding numbers '+'");
+    await openExercise(page, 'Adding numbers (+)');
     for (let task = 1; task <= 10; task++) await answer(page, true, task);
     await expectResult(page, Array<boolean>(10).fill(true));
     await tapDeliberately(page.getByRole('button', { name: 'Start again' }));
@@ -115,7 +113,7 @@ test.describe('arithmetic exercise @tablet', () => {
     await expect(mathematicsMenu(page)).toBeVisible();
 
     await tapDeliberately(page.getByRole('button', { name: 'Arithmetic operations' }));
-    await tapDeliberately(page.getByRole('button', { name: "Dividing numbers '/'" }));
+    await tapDeliberately(page.getByRole('button', { name: 'Dividing numbers (÷)' }));
     for (let task = 1; task <= 10; task++) await answer(page, false, task);
     await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
     await pressBack(page);
@@ -125,9 +123,9 @@ test.describe('arithmetic exercise @tablet', () => {
   test('the countdown reads 119, keeps running across answers and ends after four', async ({
     page,
   }) => {
-    await openExercise(page, "Subtracting numbers '-'");
+    await openExercise(page, 'Subtracting numbers (−)');
     await expect(countdownCount(page)).toHaveText('119');
-    await expect(page.getByRole('timer')).toContainText('Seconds');
+    await expect(page.getByRole('timer')).toContainText('seconds');
     const marks = [await answer(page, true, 1), await answer(page, false, 2)];
     await page.clock.runFor(60_000);
     await expect(countdownCount(page)).toHaveText(/^(59|58)$/);
@@ -139,7 +137,7 @@ test.describe('arithmetic exercise @tablet', () => {
   });
 
   test('back abandons the exercise: no result page opens later', async ({ page }) => {
-    await openExercise(page, "Multiplying numbers 'x'");
+    await openExercise(page, 'Multiplying numbers (×)');
     await answer(page, true, 1);
     await pressBack(page);
     await expect(mathematicsMenu(page)).toBeVisible();
@@ -151,7 +149,7 @@ test.describe('arithmetic exercise @tablet', () => {
 
 test.describe('arithmetic mends', () => {
   test('a resize or rotation keeps the task and its four choices in place', async ({ page }) => {
-    await openExercise(page, "Dividing numbers '/'");
+    await openExercise(page, 'Dividing numbers (÷)');
     await answer(page, true, 1);
     const task = (await readTask(page)).text;
     const shown = await choices(page);
@@ -173,7 +171,7 @@ test.describe('arithmetic mends', () => {
       await openMenu(page);
       // A paused clock fixes the countdown's start, so the tenth tap can be timed exactly.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      await tapDeliberately(page.getByRole('button', { name: "Adding numbers '+'" }));
+      await tapDeliberately(page.getByRole('button', { name: 'Adding numbers (+)' }));
       for (let task = 1; task <= 9; task++) await answer(page, true, task, pressEnter);
       await expect(page.getByText('10/10', { exact: true })).toBeVisible();
       const delay = tenthAnswer === 'just before' ? 119_999 : 120_000;
@@ -211,7 +209,7 @@ test.describe('the countdown while the app is away', () => {
   }) => {
     await openMenu(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await tapDeliberately(page.getByRole('button', { name: "Adding numbers '+'" }));
+    await tapDeliberately(page.getByRole('button', { name: 'Adding numbers (+)' }));
     await expect(countdownCount(page)).toHaveText('119');
     await page.clock.runFor(20_000);
     await expect(countdownCount(page)).toHaveText('99');
@@ -236,7 +234,7 @@ test.describe('the countdown while the app is away', () => {
   }) => {
     await openMenu(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await tapDeliberately(page.getByRole('button', { name: "Subtracting numbers '-'" }));
+    await tapDeliberately(page.getByRole('button', { name: 'Subtracting numbers (−)' }));
     await page.clock.runFor(20_000);
     await expect(countdownCount(page)).toHaveText('99');
     const cdp = await page.context().newCDPSession(page);
@@ -258,7 +256,7 @@ test.describe('the result page', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 412, height: 915 });
-    await openExercise(page, "Multiplying numbers 'x'");
+    await openExercise(page, 'Multiplying numbers (×)');
     const asked: string[] = [];
     for (const [index, wanted] of [true, false].entries()) {
       const { text, answer: expected } = await readTask(page);
@@ -269,14 +267,14 @@ test.describe('the result page', () => {
     await page.clock.runFor(120_000);
     await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
     const rows = page.getByRole('listitem');
-    await expect(rows.nth(0)).toHaveText(`1 - Task${asked[0]}`);
-    await expect(rows.nth(1)).toHaveText(new RegExp(`^2 - Task${asked[1]}Your answer \\d+$`));
+    await expect(rows.nth(0)).toHaveText(`Task 1${asked[0]}`);
+    await expect(rows.nth(1)).toHaveText(new RegExp(`^Task 2${asked[1]}Your answer \\d+$`));
     const struck = rows.nth(1).locator('s');
     expect(await struck.evaluate((node) => getComputedStyle(node).textDecorationLine)).toBe(
       'line-through',
     );
-    await expect(rows.nth(2)).toHaveText(`3 - Task${text} = ${expected}Not answered`);
-    await expect(rows.nth(9)).toHaveText('10 - TaskNot answered');
+    await expect(rows.nth(2)).toHaveText(`Task 3${text} = ${expected}Not answered`);
+    await expect(rows.nth(9)).toHaveText('Task 10Not answered');
     // A task not answered is marked apart from a wrong one: its own outcome, mark and glow.
     const look = (row: Locator) =>
       row.evaluate((node) => ({
@@ -306,7 +304,7 @@ test.describe('the result page', () => {
       page,
     }) => {
       await page.setViewportSize(size);
-      await openExercise(page, "Adding numbers '+'");
+      await openExercise(page, 'Adding numbers (+)');
       for (let task = 1; task <= 10; task++) await answer(page, true, task);
       await expectResult(page, Array<boolean>(10).fill(true));
       await expect(page.locator('.lottie-animation svg')).toBeVisible();
@@ -326,7 +324,7 @@ test.describe('the result page', () => {
       await page.getByRole('listitem').last().scrollIntoViewIfNeeded();
       await expect(home).toBeInViewport({ ratio: 1 });
       await page.locator('.result-page').evaluate((node) => node.scrollTo(0, node.scrollHeight));
-      await expect(page.getByText('Correct answers - 10 / 10')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByText('Correct answers: 10 of 10')).toBeInViewport({ ratio: 1 });
       // Home as the only page, as from a game's end dialog: back from it leaves the app.
       await tapDeliberately(home);
       await expect(page.getByRole('button', { name: 'Mathematics' })).toBeVisible();
@@ -342,7 +340,7 @@ test.describe('arithmetic layout', () => {
   }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openMenu(page);
-    const addition = page.getByRole('button', { name: "Adding numbers '+'" });
+    const addition = page.getByRole('button', { name: 'Adding numbers (+)' });
     await expect(addition).toBeInViewport({ ratio: 1 });
     await page.setViewportSize({ width: 640, height: 360 });
     await addition.scrollIntoViewIfNeeded();
@@ -481,7 +479,7 @@ test.describe('arithmetic cost', () => {
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'measured on the phone profile');
     test.setTimeout(90_000);
-    await openExercise(page, "Adding numbers '+'");
+    await openExercise(page, 'Adding numbers (+)');
     // The ring fills by one 120 s CSS animation of one element, not by redraws of the page.
     const ringAnimations = () =>
       page.evaluate(() =>
@@ -597,7 +595,7 @@ test.describe('touches on the answers @perf', () => {
       page,
     }, testInfo) => {
       test.skip(testInfo.project.name !== 'phone', 'touch timing is measured on the phone profile');
-      await openExercise(page, "Adding numbers '+'");
+      await openExercise(page, 'Adding numbers (+)');
       await noteAnswerClicks(page);
       const marks: boolean[] = [];
       const gaps: number[] = [];
@@ -640,7 +638,7 @@ test.describe('touches on the answers @perf', () => {
 test.describe('a new task', () => {
   for (const key of ['Enter', 'Space']) {
     test(`answered with ${key}, it has the focus on its first answer`, async ({ page }) => {
-      await openExercise(page, "Subtracting numbers '-'");
+      await openExercise(page, 'Subtracting numbers (−)');
       await page.locator('.answer-button').last().focus();
       for (const task of [2, 3]) {
         await page.keyboard.press(key);
@@ -655,7 +653,7 @@ test.describe('a new task', () => {
       page,
     }) => {
       await page.emulateMedia({ reducedMotion });
-      await openExercise(page, "Adding numbers '+'");
+      await openExercise(page, 'Adding numbers (+)');
       await page.evaluate(() => {
         const started: string[] = [];
         Object.assign(window, { tasksArriving: started });

@@ -49,12 +49,12 @@ describe('exercise', () => {
           const { task } = state;
           expect(new Set(task.answers).size).toBe(4);
           expect(task.answers).toContain(task.correctAnswer);
-          shown.push(taskText(symbol, task));
+          shown.push(taskText(symbol, task, 'en-US'));
           state = answerTask(state, symbol, task.answers[randomInt(4)] ?? 0, randomInt);
         }
         expect(shown).toHaveLength(10);
         expect(new Set(shown).size).toBe(10);
-        expect(state.answered.map(({ task }) => taskText(symbol, task))).toEqual(shown);
+        expect(state.answered.map(({ task }) => taskText(symbol, task, 'en-US'))).toEqual(shown);
       };
       play(lowest);
       fc.assert(

@@ -62,8 +62,7 @@ const rowMarks = () =>
   screen.getAllByRole('listitem').map((row) => row.getAttribute('data-correct') === 'true');
 
 function chooseOperation(label: string) {
-  // Accessible names collapse the two spaces before the quoted symbol.
-  fireEvent.click(screen.getByRole('button', { name: label.replace(/\s+/g, ' ') }));
+  fireEvent.click(screen.getByRole('button', { name: label }));
 }
 
 beforeEach(() => {
@@ -77,23 +76,42 @@ describe('arithmetic menu', () => {
   it('lists division to addition and passes on the symbol alone', async () => {
     await open();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      "Dividing numbers  '/'",
-      "Multiplying numbers  'x'",
-      "Subtracting numbers  '-'",
-      "Adding numbers  '+'",
+      'Dividing numbers (÷)',
+      'Multiplying numbers (×)',
+      'Subtracting numbers (\u2212)',
+      'Adding numbers (+)',
     ]);
-    chooseOperation("Multiplying numbers  'x'");
+    chooseOperation('Multiplying numbers (×)');
     expect(symbolAsked).toBe('x');
     expect(screen.getByRole('heading', { name: 'Do the task' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Math exercises' })).toBeNull();
   });
 });
 
+describe('in Uzbek', () => {
+  it('shows the signs of its schools on the menu, in the task and the result', async () => {
+    await renderApp('arthimetik', { generate, locale: 'uz-UZ' });
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Sonlarni boʻlish «:»',
+      'Sonlarni koʻpaytirish «×»',
+      'Sonlarni ayirish «\u2212»',
+      'Sonlarni qoʻshish «+»',
+    ]);
+    chooseOperation('Sonlarni boʻlish «:»');
+    expect(symbolAsked).toBe('/');
+    expect(readTask().text).toMatch(/^\d+ : \d+$/);
+    for (let task = 0; task < 10; task++) answer(task < 7);
+    expect(screen.getByRole('heading', { name: 'Natijangiz' })).toBeTruthy();
+    expect(screen.getAllByRole('listitem')[9]?.textContent).toMatch(/^10-topshiriq\d+ : \d+ = \d+/);
+    expect(screen.getByText('Toʻgʻri javoblar: 7/10')).toBeTruthy();
+  });
+});
+
 describe('timed exercise', () => {
   it('plays ten tasks to a result page with the right marks and count', async () => {
     await open();
-    chooseOperation("Multiplying numbers  'x'");
-    expect(screen.getByRole('timer').textContent).toBe('119Seconds');
+    chooseOperation('Multiplying numbers (×)');
+    expect(screen.getByRole('timer').textContent).toBe('119seconds');
     expect(readTask().first).toBe(2);
     const plan = [true, true, false, true, true, false, true, true, false, true];
     const asked = plan.map((right, index) => {
@@ -105,13 +123,13 @@ describe('timed exercise', () => {
         task: `${text} = ${expected}`,
         struck: right ? null : `Your answer ${tapped}`,
         outcome: right ? 'right' : 'wrong',
-        text: `${index + 1} - Task${text} = ${expected}${right ? '' : `Your answer ${tapped}`}`,
+        text: `Task ${index + 1}${text} = ${expected}${right ? '' : `Your answer ${tapped}`}`,
       };
     });
     expect(screen.getByRole('heading', { name: 'Your result' })).toBeTruthy();
     expect(rowMarks()).toEqual(plan);
     expect(rowsAsRead()).toEqual(asked);
-    expect(screen.getByText('Correct answers - 7 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers: 7 of 10')).toBeTruthy();
     // Seven of ten is a win, but not all right: no celebration.
     expect(document.querySelector('.lottie-animation')).toBeNull();
   });
@@ -120,9 +138,9 @@ describe('timed exercise', () => {
     await open();
     chooseOperation(
       {
-        '/': "Dividing numbers  '/'",
-        '-': "Subtracting numbers  '-'",
-        '+': "Adding numbers  '+'",
+        '/': 'Dividing numbers (÷)',
+        '-': 'Subtracting numbers (\u2212)',
+        '+': 'Adding numbers (+)',
       }[symbol] ?? '',
     );
     for (let task = 0; task < 10; task++) {
@@ -131,7 +149,7 @@ describe('timed exercise', () => {
       expect(choices()).toContain(expected);
       answer(true);
     }
-    expect(screen.getByText('Correct answers - 10 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers: 10 of 10')).toBeTruthy();
     // All ten right: the letter games' win animation, and praise.
     expect(document.querySelector('.lottie-animation')?.getAttribute('data-animation')).toBe(
       'assets/lotie/lottie_congratulation.json',
@@ -144,21 +162,21 @@ describe('timed exercise', () => {
 
   it('one countdown for all tasks: it ends after four answers with the rest marked wrong', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     advance(30_000);
     answer(true);
     advance(30_000);
-    expect(screen.getByRole('timer').textContent).toBe('60Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('60seconds');
     answer(true);
     answer(false);
     answer(true);
     advance(59_999);
-    expect(screen.getByRole('timer').textContent).toBe('0Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('0seconds');
     expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
     const onScreen = readTask();
     advance(1);
     expect(rowMarks()).toEqual([true, true, false, true, false, false, false, false, false, false]);
-    expect(screen.getByText('Correct answers - 3 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers: 3 of 10')).toBeTruthy();
     const rows = rowsAsRead();
     expect(rows.map((row) => row.outcome)).toEqual([
       'right',
@@ -171,29 +189,29 @@ describe('timed exercise', () => {
     expect(rows[4]).toMatchObject({
       task: `${onScreen.text} = ${onScreen.answer}`,
       struck: null,
-      text: `5 - Task${onScreen.text} = ${onScreen.answer}Not answered`,
+      text: `Task 5${onScreen.text} = ${onScreen.answer}Not answered`,
     });
     expect(rows.slice(5).map((row) => row.text)).toEqual(
-      [6, 7, 8, 9, 10].map((number) => `${number} - TaskNot answered`),
+      [6, 7, 8, 9, 10].map((number) => `Task ${number}Not answered`),
     );
   });
 
   it('shows the ring past its half from the first second the count reads below 60', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     const pastHalf = () =>
       document.querySelector('.countdown-ring')?.classList.contains('countdown-past-half');
     advance(60_000);
-    expect(screen.getByRole('timer').textContent).toBe('60Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('60seconds');
     expect(pastHalf()).toBe(false);
     advance(1);
-    expect(screen.getByRole('timer').textContent).toBe('59Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('59seconds');
     expect(pastHalf()).toBe(true);
   });
 
   it('keeps the task, its four choices and the count when the screen is resized', async () => {
     await open();
-    chooseOperation("Subtracting numbers  '-'");
+    chooseOperation('Subtracting numbers (\u2212)');
     advance(30_000);
     const task = readTask().text;
     const before = choices();
@@ -208,15 +226,15 @@ describe('timed exercise', () => {
       });
       expect(readTask().text).toBe(task);
       expect(choices()).toEqual(before);
-      expect(screen.getByRole('timer').textContent).toBe('89Seconds');
+      expect(screen.getByRole('timer').textContent).toBe('89seconds');
     }
     advance(1000);
-    expect(screen.getByRole('timer').textContent).toBe('88Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('88seconds');
   });
 
   it('stops the countdown once the tenth answer opened the result page', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     for (let task = 0; task < 10; task++) answer(false);
     advance(120_000);
     expect(screen.getAllByRole('heading', { name: 'Your result' })).toHaveLength(1);
@@ -267,17 +285,17 @@ describe('the countdown while the page is away', () => {
     'stands while the page is %s and goes on from there: 120 s of a shown page',
     async (_, [leave, comeBack]) => {
       await open();
-      chooseOperation("Adding numbers  '+'");
+      chooseOperation('Adding numbers (+)');
       advance(20_000);
-      expect(count()).toBe('99Seconds');
+      expect(count()).toBe('99seconds');
       act(leave);
       advance(25_000);
-      expect(count()).toBe('99Seconds');
+      expect(count()).toBe('99seconds');
       act(comeBack);
-      expect(count()).toBe('99Seconds');
+      expect(count()).toBe('99seconds');
       answer(true);
       advance(99_999);
-      expect(count()).toBe('0Seconds');
+      expect(count()).toBe('0seconds');
       expect(resultShown()).toBe(false);
       advance(1);
       expect(rowMarks()[0]).toBe(true);
@@ -288,27 +306,27 @@ describe('the countdown while the page is away', () => {
   it('waits while hidden from the start, and counts once shown', async () => {
     await open();
     visibility = 'hidden';
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     advance(200_000);
-    expect(count()).toBe('119Seconds');
+    expect(count()).toBe('119seconds');
     act(away.hidden[1]);
     advance(60_000);
-    expect(count()).toBe('60Seconds');
+    expect(count()).toBe('60seconds');
   });
 
   it('a page both hidden and frozen goes on only once it is neither', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     const [hide, show] = away.hidden;
     const [freeze, resume] = away.frozen;
     act(hide);
     act(freeze);
     act(show);
     advance(30_000);
-    expect(count()).toBe('119Seconds');
+    expect(count()).toBe('119seconds');
     act(resume);
     advance(30_000);
-    expect(count()).toBe('89Seconds');
+    expect(count()).toBe('89seconds');
     // The exercise left: coming back later starts nothing.
     fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
     for (let task = 2; task <= 10; task++) answer(false);
@@ -328,7 +346,7 @@ describe('focus after an answer', () => {
     'a key answers with the focus on $where: the next task has it on its first answer, $keptInGrid',
     async ({ focused, keptInGrid }) => {
       await open();
-      chooseOperation("Adding numbers  '+'");
+      chooseOperation('Adding numbers (+)');
       const pressed = screen.getAllByRole('button')[focused ?? 0];
       if (!pressed) throw new Error('no answer buttons');
       if (focused !== null) pressed.focus();
@@ -351,7 +369,7 @@ describe('touches on the answers', () => {
 
   it('a pointer that came down before the next task was drawn does not answer it', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     const [first, , , last] = screen.getAllByRole('button');
     if (!first || !last) throw new Error('no answer buttons');
     press(first, 100);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
 import { useStore } from '../../../../app_services/app_services';
-import { useTranslation } from '../../../../localization/localization';
+import { useLocale, useTranslation } from '../../../../localization/localization';
 import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import { useNavigation } from '../../../../navigation/navigator';
 import { useTapGate } from '../../../../navigation/tap_gate_context';
@@ -20,9 +20,10 @@ import './arithmetic.css';
 
 export { ResultPage } from './result_page';
 
-/** Ten tasks of one operation against one countdown; `symbol` is shown as the operator. */
+/** Ten tasks of one operation against one countdown; `symbol` is shown in the language's sign. */
 export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const t = useTranslation();
+  const { locale } = useLocale();
   const navigation = useNavigation();
   const tapGate = useTapGate();
   const store = useStore();
@@ -69,7 +70,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
       />
       {/* A new task fades in, so the child sees it change even where its numbers stay. */}
       <p key={currentIndex} class="exercise-task task-arrives" style={taskStyle} data-testid="task">
-        {taskParts(symbol, task).map((part, place) => (
+        {taskParts(symbol, task, locale).map((part, place) => (
           <span key={place}>{part}</span>
         ))}
       </p>

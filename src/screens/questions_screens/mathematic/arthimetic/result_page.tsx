@@ -1,4 +1,5 @@
-import { useTranslation } from '../../../../localization/localization';
+import { taskOrdinal } from '../../../../localization/composed_texts';
+import { useLocale, useTranslation } from '../../../../localization/localization';
 import { useNavigation } from '../../../../navigation/navigator';
 import {
   queryHeight,
@@ -44,6 +45,7 @@ interface ResultPageProps {
  */
 export function ResultPage({ result, symbol, asked = [] }: ResultPageProps) {
   const t = useTranslation();
+  const { locale } = useLocale();
   const navigation = useNavigation();
   const context = useMediaQuery();
   const h = queryHeight(context);
@@ -62,10 +64,10 @@ export function ResultPage({ result, symbol, asked = [] }: ResultPageProps) {
         style={{ minHeight: 0.07 * queryHeight(rowContext), boxShadow: `0 0 6px 2px ${glow}` }}
       >
         <span class="result-number" style={fontSourceSansProW400(palette.black)}>
-          {`${index + 1} - ${t('Task')}`}
+          {taskOrdinal(index + 1, t('Task'), locale)}
         </span>
         <span class="result-task" style={fontSourceSansProW600(palette.black)}>
-          {seen && <span>{solvedTaskText(symbol, seen.task)}</span>}
+          {seen && <span>{solvedTaskText(symbol, seen.task, locale)}</span>}
           {outcome === 'wrong' && (
             <s class="result-wrong-answer">
               <span class="visually-hidden">{`${t('Your answer')} `}</span>
