@@ -61,7 +61,9 @@ async function expectResult(page: Page, marks: readonly boolean[]): Promise<void
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveCount(10);
   // Each row opens with its task's place, before the task as it was asked.
-  await expect(rows).toHaveText(marks.map((_, index) => new RegExp(`^Task ${index + 1}\\D`)));
+  await expect(rows.locator('.result-number')).toHaveText(
+    marks.map((_, index) => `Task ${index + 1}`),
+  );
   for (const [index, right] of marks.entries()) {
     await expect(rows.nth(index)).toHaveAttribute('data-correct', String(right));
   }

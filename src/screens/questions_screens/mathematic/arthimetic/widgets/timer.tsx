@@ -185,9 +185,12 @@ function useCountdown(
  * animations run on while it is away, the countdown does not.
  */
 function holdHand(element: HTMLElement | null, elapsedMs: number, running: boolean): void {
+  const at = Math.min(elapsedMs, countdownMs);
   for (const animation of element?.getAnimations?.() ?? []) {
-    animation.currentTime = Math.min(elapsedMs, countdownMs);
+    // Paused first: setting the time then completes the pause at once, exactly there, where a
+    // pause alone would wait for the next frame and stop a frame further on.
+    if (!running) animation.pause();
+    animation.currentTime = at;
     if (running) animation.play();
-    else animation.pause();
   }
 }
