@@ -69,7 +69,7 @@ export function ResultPage({ result, symbol, asked = [] }: ResultPageProps) {
         <span class="result-task" style={fontSourceSansProW600(palette.black)}>
           {seen && <span>{solvedTaskText(symbol, seen.task, locale)}</span>}
           {outcome === 'wrong' && (
-            <s class="result-wrong-answer">
+            <s>
               <span class="visually-hidden">{`${t('Your answer')} `}</span>
               {seen?.tapped}
             </s>
