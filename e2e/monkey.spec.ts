@@ -8,8 +8,14 @@ import { kindOf, readScreen, type ScreenKind, screenKinds } from './monkey/scree
 /** Four runs side by side make 1,040 moves; MONKEY_SEED=… replays one run move for move. */
 const lanes = replaySeed === undefined ? 4 : 1;
 const movesPerLane = 260;
-/** Share of moves that head for the screen seen least, so every screen gets its turn. */
-const guidedShare = 0.25;
+/**
+ * Chance that a random move gives way to a trip to the screen seen least, so every screen gets
+ * its turn. A trip goes on until it gets there: a random move between its steps would undo
+ * them (back, another card), and the result page lies five steps and a countdown from home.
+ */
+const tripChance = 0.15;
+/** Steps after which a trip gives up: no screen lies this far from any other. */
+const longestTrip = 20;
 /** Moves on one kind of screen before the child is led elsewhere. */
 const stuckAfter = 25;
 
@@ -54,15 +60,21 @@ for (let lane = 1; lane <= lanes; lane++) {
     };
 
     let screen = await monkey.settle();
+    let trip: { goal: ScreenKind; steps: number } | undefined;
     for (let move = 0; move < movesPerLane; move++) {
       const kind = kindOf(screen);
       visits.set(kind, (visits.get(kind) ?? 0) + 1);
+      if (trip && (trip.goal === kind || trip.steps >= longestTrip)) trip = undefined;
       // The splash comes with every start of the app, so it is never a goal.
       const leastSeen = screenKinds
         .filter((each) => each !== 'splash' && each !== kind)
         .sort((a, b) => (visits.get(a) ?? 0) - (visits.get(b) ?? 0));
-      const guided = monkey.stuckFor >= stuckAfter || random.chance(guidedShare);
-      await monkey.move(screen, guided ? leastSeen[0] : undefined);
+      const goal = leastSeen[0];
+      if (!trip && goal && (monkey.stuckFor >= stuckAfter || random.chance(tripChance))) {
+        trip = { goal, steps: 0 };
+      }
+      if (trip) trip.steps++;
+      await monkey.move(screen, trip?.goal);
       screen = await monkey.settle();
 
       if (errors.length > 0) fail(errors.join('\n'));

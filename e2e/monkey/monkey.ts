@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { doubleTap } from '../deliberate_tap';
 import { finishTransitions, pressBack } from '../fixtures';
 import type { Random } from './random';
 import { isText, kindOf, readScreen, type Screen, type ScreenKind, targetPoint } from './screen';
@@ -52,6 +53,8 @@ export class Monkey {
   private waitedOnScreen = 0;
   private lastKind: ScreenKind = '';
   private sameKindMoves = 0;
+  /** Where the last finger came down, and the page time since. */
+  private lastTap: { x: number; y: number; since: number } | null = null;
 
   constructor(
     private readonly page: Page,
@@ -63,6 +66,7 @@ export class Monkey {
   async wait(ms: number): Promise<void> {
     await this.page.clock.runFor(ms);
     this.waitedOnScreen += ms;
+    if (this.lastTap) this.lastTap.since += ms;
   }
 
   async settle(): Promise<Screen> {
@@ -99,6 +103,7 @@ export class Monkey {
 
   async tapPoint(x: number, y: number, what: string) {
     this.note(`tap ${what} at ${Math.round(x)},${Math.round(y)}`);
+    this.lastTap = { x, y, since: 0 };
     await this.page.touchscreen.tap(x, y);
   }
 
@@ -109,10 +114,20 @@ export class Monkey {
     await this.tapPoint(point.x, point.y, `${target.role} "${target.name.slice(0, 30)}"`);
   }
 
-  /** Taps the first target whose name is the text of a translation key, in either language. */
+  /**
+   * Taps the first target whose name is the text of a translation key, in either language, as
+   * a deliberate tap: near the last finger, once the double-tap window has passed. The page's
+   * clock moves only as the child waits, so the next move's tap comes some 40 ms of page
+   * time after the last, and the app rightly holds it there as the second half of a double tap.
+   */
   async tapNamed(screen: Screen, key: string): Promise<boolean> {
     const index = screen.targets.findIndex((target) => isText(target.name, key));
-    if (index < 0) return false;
+    const point = index < 0 ? null : await targetPoint(this.page, index);
+    if (!point) return false;
+    const last = this.lastTap;
+    const near = last && Math.hypot(point.x - last.x, point.y - last.y) <= doubleTap.slopPx;
+    if (near && last.since <= doubleTap.windowMs)
+      await this.wait(doubleTap.windowMs + 1 - last.since);
     await this.tapTarget(screen, index);
     return true;
   }
@@ -137,6 +152,8 @@ export class Monkey {
     const points = [await targetPoint(this.page, first), await targetPoint(this.page, second)];
     const touchPoints = points.flatMap((point, id) => (point ? [{ ...point, id }] : []));
     this.note(`two fingers on ${screen.targets[first]?.name} and ${screen.targets[second]?.name}`);
+    const lastFinger = touchPoints[touchPoints.length - 1];
+    if (lastFinger) this.lastTap = { x: lastFinger.x, y: lastFinger.y, since: 0 };
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
