@@ -110,6 +110,10 @@ for (let lane = 1; lane <= lanes; lane++) {
     await leftTheApp(page);
     expect(errors).toEqual([]);
     const missed = screenKinds.filter((kind) => !visits.has(kind));
+    if (missed.length > 0) {
+      // The whole run, to see where the trips to the missed screens went.
+      await test.info().attach('moves', { body: monkey.log.join('\n'), contentType: 'text/plain' });
+    }
     expect(missed, `screens never reached; seed ${seed}`).toEqual([]);
     // The same seed gives the same moves: a replay prints the same digest.
     const digest = createHash('sha256').update(monkey.log.join('\n')).digest('hex').slice(0, 12);

@@ -179,7 +179,20 @@ export class Monkey {
   async rotate() {
     const viewport = this.random.pick(viewports);
     this.note(`viewport ${viewport.width}×${viewport.height}`);
+    const before = this.page.viewportSize();
+    if (before?.width === viewport.width && before.height === viewport.height) return;
+    // The page redraws for its new size on `resize`, which the browser fires in a later frame:
+    // read sooner, the screen is laid out for the old size, and a replay taps elsewhere.
+    await this.page.evaluate(() => {
+      const resized = new Promise<void>((resolve) =>
+        addEventListener('resize', () => resolve(), { once: true }),
+      );
+      (window as unknown as { monkeyResized: Promise<void> }).monkeyResized = resized;
+    });
     await this.page.setViewportSize(viewport);
+    await this.page.evaluate(
+      () => (window as unknown as { monkeyResized: Promise<void> }).monkeyResized,
+    );
   }
 
   /** Mostly short waits; sometimes past the splash; on the exercise, past the countdown. */
