@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { leftTheApp, openApp } from './fixtures';
 import { Monkey } from './monkey/monkey';
@@ -61,16 +62,23 @@ for (let lane = 1; lane <= lanes; lane++) {
 
     let screen = await monkey.settle();
     let trip: { goal: ScreenKind; steps: number } | undefined;
+    /** After a trip that gave up, random moves until this one: they get out of most places. */
+    let randomUntil = 0;
     for (let move = 0; move < movesPerLane; move++) {
       const kind = kindOf(screen);
       visits.set(kind, (visits.get(kind) ?? 0) + 1);
-      if (trip && (trip.goal === kind || trip.steps >= longestTrip)) trip = undefined;
+      if (trip?.goal === kind) trip = undefined;
+      if (trip && trip.steps >= longestTrip) {
+        trip = undefined;
+        randomUntil = move + stuckAfter;
+      }
       // The splash comes with every start of the app, so it is never a goal.
       const leastSeen = screenKinds
         .filter((each) => each !== 'splash' && each !== kind)
         .sort((a, b) => (visits.get(a) ?? 0) - (visits.get(b) ?? 0));
       const goal = leastSeen[0];
-      if (!trip && goal && (monkey.stuckFor >= stuckAfter || random.chance(tripChance))) {
+      const setOut = monkey.stuckFor >= stuckAfter || random.chance(tripChance);
+      if (!trip && goal && move >= randomUntil && setOut) {
         trip = { goal, steps: 0 };
       }
       if (trip) trip.steps++;
@@ -112,7 +120,9 @@ for (let lane = 1; lane <= lanes; lane++) {
     const missed = screenKinds.filter((kind) => !visits.has(kind));
     if (missed.length > 0) {
       // The whole run, to see where the trips to the missed screens went.
-      await test.info().attach('moves', { body: monkey.log.join('\n'), contentType: 'text/plain' });
+      const moves = test.info().outputPath('moves.txt');
+      await writeFile(moves, `${monkey.log.join('\n')}\n`);
+      await test.info().attach('moves', { path: moves, contentType: 'text/plain' });
     }
     expect(missed, `screens never reached; seed ${seed}`).toEqual([]);
     // The same seed gives the same moves: a replay prints the same digest.

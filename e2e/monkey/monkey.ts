@@ -251,7 +251,10 @@ export class Monkey {
       this.note('type "Ali"');
       return this.tapNamed(screen, 'Register');
     }
-    if (screen.layer === 'dialog') return this.tapNamed(screen, 'Return to the main page');
+    // An end dialog refuses back; any other dialog closes with it.
+    if (screen.layer === 'dialog' && (await this.tapNamed(screen, 'Return to the main page'))) {
+      return;
+    }
     // A random child reaches an end dialog by losing, and gentle mode (which a random tap in the
     // drawer may have turned on) has no loss: the parent's switch goes off first.
     const throughGentle = goal.endsWith('end dialog') && (await this.gentleOn());
