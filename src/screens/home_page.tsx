@@ -1,5 +1,6 @@
 import { useReducer } from 'preact/hooks';
-import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
+import { useStore } from '../app_services/app_services';
+import { storeKeys } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
@@ -8,10 +9,10 @@ import { assetPath } from '../utils/asset_path';
 import { buttonLarge } from '../widgets/button_widget';
 import { ChangeNameWidget } from '../widgets/change_name_widget';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
+import { HeaderPattern, headerPatternPicture } from '../widgets/header_pattern';
 import { palette } from '../widgets/palette';
 import { SettingsWidget } from '../widgets/settings_widget';
 import { useStarCard, useStars } from '../widgets/star_count';
-import { StarsPattern, starsPatternPicture } from '../widgets/stars_pattern';
 import './home_page.css';
 
 /** The side drawer: the language choice on the blue gradient. */
@@ -30,10 +31,10 @@ function HomeDrawer() {
   );
 }
 
-/** Every picture home draws: its cards' and the stars pattern. The splash fetches them. */
+/** Every picture home draws: its cards' and the header pattern. The splash fetches them. */
 export const homePictures = (): readonly string[] => [
   ...TasksModels.learn.map((task) => task.image),
-  starsPatternPicture,
+  headerPatternPicture,
 ];
 
 /** A rounded three-bar menu symbol. */
@@ -93,16 +94,17 @@ export function HomePage() {
   const h = queryHeight(context);
   const w = queryWidth(context);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const store = useStore();
   // Read at every drawing, so a new name shows at once.
-  const name = StorageRepository.getStringt(storeKeys.name);
+  const name = store.getStringt(storeKeys.name);
 
   const onNameEdit = (text: string) => {
-    StorageRepository.setString(storeKeys.name, text);
+    store.setString(storeKeys.name, text);
     redraw(undefined);
   };
 
   const saveLogin = () => {
-    writeLoginFlag(false);
+    store.writeLoginFlag(false);
     navigation.pushAndClear('login');
   };
 
@@ -144,10 +146,14 @@ export function HomePage() {
           <h1 class="home-greeting" style={greetingStyle}>
             {/* The space stays outside the name's own run: a right-to-left name would carry
                 it to its far side. */}
-            <span>{t('Hi')}</span> <bdi>{greetingName(name)}</bdi>
+            <span>
+              {t('Hi')}
+              {name.trim() ? ',' : ''}
+            </span>{' '}
+            <bdi>{greetingName(name)}</bdi>
           </h1>
         </div>
-        <StarsPattern />
+        <HeaderPattern />
       </header>
       <div class="home-panel">
         <div class="task-grid" style={{ '--card-side': `${cardSide}px` }}>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openStore, readStars, StorageRepository } from '../../../../local_data/storage_repository';
+import { StorageRepository } from '../../../../local_data/storage_repository';
 import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import type { RouteGenerator } from '../../../../navigation/navigator';
-import { advanceTime as advance, renderApp } from '../../../render_app.testing';
+import { advanceTime as advance, renderApp } from '../../../../testing/render_app.testing';
 import { ArthimetikPage } from './arthimetik_page';
 import type { ExerciseResult } from './exercise';
 import { MathExercisesPage, ResultPage } from './math_exercise';
@@ -56,8 +56,7 @@ const rowMarks = () =>
   screen.getAllByRole('listitem').map((row) => row.getAttribute('data-correct') === 'true');
 
 function chooseOperation(label: string) {
-  // Accessible names collapse the two spaces before the quoted symbol.
-  fireEvent.click(screen.getByRole('button', { name: label.replace(/\s+/g, ' ') }));
+  fireEvent.click(screen.getByRole('button', { name: label }));
 }
 
 beforeEach(() => {
@@ -71,23 +70,42 @@ describe('arithmetic menu', () => {
   it('lists division to addition and passes on the symbol alone', async () => {
     await open();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      "Dividing numbers  '/'",
-      "Multiplying numbers  'x'",
-      "Subtracting numbers  '-'",
-      "Adding numbers  '+'",
+      'Dividing numbers (÷)',
+      'Multiplying numbers (×)',
+      'Subtracting numbers (\u2212)',
+      'Adding numbers (+)',
     ]);
-    chooseOperation("Multiplying numbers  'x'");
+    chooseOperation('Multiplying numbers (×)');
     expect(symbolAsked).toBe('x');
     expect(screen.getByRole('heading', { name: 'Do the task' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Math exercises' })).toBeNull();
   });
 });
 
+describe('in Uzbek', () => {
+  it('shows the signs of its schools on the menu, in the task and the result', async () => {
+    await renderApp('arthimetik', { generate, locale: 'uz-UZ' });
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Sonlarni boʻlish «:»',
+      'Sonlarni koʻpaytirish «×»',
+      'Sonlarni ayirish «\u2212»',
+      'Sonlarni qoʻshish «+»',
+    ]);
+    chooseOperation('Sonlarni boʻlish «:»');
+    expect(symbolAsked).toBe('/');
+    expect(readTask().text).toMatch(/^\d+ : \d+$/);
+    for (let task = 0; task < 10; task++) answer(task < 7);
+    expect(screen.getByRole('heading', { name: 'Natijangiz' })).toBeTruthy();
+    expect(screen.getAllByRole('listitem')[9]?.textContent).toBe('10-topshiriq');
+    expect(screen.getByText('Toʻgʻri javoblar: 7/10')).toBeTruthy();
+  });
+});
+
 describe('timed exercise', () => {
   it('plays ten tasks to a result page with the right marks and count', async () => {
     await open();
-    chooseOperation("Multiplying numbers  'x'");
-    expect(screen.getByRole('timer').textContent).toBe('119Seconds');
+    chooseOperation('Multiplying numbers (×)');
+    expect(screen.getByRole('timer').textContent).toBe('119seconds');
     expect(readTask().first).toBe(2);
     const plan = [true, true, false, true, true, false, true, true, false, true];
     plan.forEach((right, index) => {
@@ -97,17 +115,17 @@ describe('timed exercise', () => {
     });
     expect(screen.getByRole('heading', { name: 'Your result' })).toBeTruthy();
     expect(rowMarks()).toEqual(plan);
-    expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('1 - Task');
-    expect(screen.getByText('Correct answers - 7 / 10')).toBeTruthy();
+    expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('Task 1');
+    expect(screen.getByText('Correct answers: 7 of 10')).toBeTruthy();
   });
 
   it.each(['/', '-', '+'])('asks whole-number tasks for "%s"', async (symbol) => {
     await open();
     chooseOperation(
       {
-        '/': "Dividing numbers  '/'",
-        '-': "Subtracting numbers  '-'",
-        '+': "Adding numbers  '+'",
+        '/': 'Dividing numbers (÷)',
+        '-': 'Subtracting numbers (\u2212)',
+        '+': 'Adding numbers (+)',
       }[symbol] ?? '',
     );
     for (let task = 0; task < 10; task++) {
@@ -116,43 +134,43 @@ describe('timed exercise', () => {
       expect(choices()).toContain(expected);
       answer(true);
     }
-    expect(screen.getByText('Correct answers - 10 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers: 10 of 10')).toBeTruthy();
   });
 
   it('one countdown for all tasks: it ends after four answers with the rest marked wrong', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     advance(30_000);
     answer(true);
     advance(30_000);
-    expect(screen.getByRole('timer').textContent).toBe('60Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('60seconds');
     answer(true);
     answer(false);
     answer(true);
     advance(59_999);
-    expect(screen.getByRole('timer').textContent).toBe('0Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('0seconds');
     expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
     advance(1);
     expect(rowMarks()).toEqual([true, true, false, true, false, false, false, false, false, false]);
-    expect(screen.getByText('Correct answers - 3 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers: 3 of 10')).toBeTruthy();
   });
 
   it('shows the ring past its half from the first second the count reads below 60', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     const pastHalf = () =>
       document.querySelector('.countdown-ring')?.classList.contains('countdown-past-half');
     advance(60_000);
-    expect(screen.getByRole('timer').textContent).toBe('60Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('60seconds');
     expect(pastHalf()).toBe(false);
     advance(1);
-    expect(screen.getByRole('timer').textContent).toBe('59Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('59seconds');
     expect(pastHalf()).toBe(true);
   });
 
   it('keeps the task, its four choices and the count when the screen is resized', async () => {
     await open();
-    chooseOperation("Subtracting numbers  '-'");
+    chooseOperation('Subtracting numbers (\u2212)');
     advance(30_000);
     const task = readTask().text;
     const before = choices();
@@ -167,15 +185,15 @@ describe('timed exercise', () => {
       });
       expect(readTask().text).toBe(task);
       expect(choices()).toEqual(before);
-      expect(screen.getByRole('timer').textContent).toBe('89Seconds');
+      expect(screen.getByRole('timer').textContent).toBe('89seconds');
     }
     advance(1000);
-    expect(screen.getByRole('timer').textContent).toBe('88Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('88seconds');
   });
 
   it('stops the countdown once the tenth answer opened the result page', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     for (let task = 0; task < 10; task++) answer(false);
     advance(120_000);
     expect(screen.getAllByRole('heading', { name: 'Your result' })).toHaveLength(1);
@@ -195,7 +213,7 @@ describe('focus after an answer', () => {
     'a key answers with the focus on $where: the next task has it on its first answer, $keptInGrid',
     async ({ focused, keptInGrid }) => {
       await open();
-      chooseOperation("Adding numbers  '+'");
+      chooseOperation('Adding numbers (+)');
       const pressed = screen.getAllByRole('button')[focused ?? 0];
       if (!pressed) throw new Error('no answer buttons');
       if (focused !== null) pressed.focus();
@@ -218,7 +236,7 @@ describe('touches on the answers', () => {
 
   it('a pointer that came down before the next task was drawn does not answer it', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     const [first, , , last] = screen.getAllByRole('button');
     if (!first || !last) throw new Error('no answer buttons');
     press(first, 100);
@@ -248,20 +266,20 @@ describe('openResultPage', () => {
   const resultOf = (right: number): ExerciseResult =>
     new Map(Array.from({ length: 10 }, (_, index) => [index, index < right]));
 
+  let store: StorageRepository;
   beforeEach(() => {
     localStorage.clear();
-    StorageRepository.resetForTests();
-    openStore();
+    store = StorageRepository.open();
   });
 
   it('opens the result page once per exercise, whoever asks first', () => {
     const { replace, ...rest } = navigation();
     const result: ExerciseResult = new Map([[0, true]]);
-    openResultPage({ replace, ...rest }, result, 'addition');
-    openResultPage({ replace, ...rest }, result, 'addition');
+    openResultPage({ replace, ...rest }, store, result, 'addition');
+    openResultPage({ replace, ...rest }, store, result, 'addition');
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('result', { result });
-    openResultPage({ replace, ...rest }, new Map(), 'addition');
+    openResultPage({ replace, ...rest }, store, new Map(), 'addition');
     expect(replace).toHaveBeenCalledTimes(2);
   });
 
@@ -271,9 +289,9 @@ describe('openResultPage', () => {
     { right: 10, stars: { division: 1 } },
   ])('with $right right of 10 keeps $stars, once however often it is asked', ({ right, stars }) => {
     const result = resultOf(right);
-    openResultPage(navigation(), result, 'division');
-    openResultPage(navigation(), result, 'division');
-    expect(readStars()).toEqual(stars);
+    openResultPage(navigation(), store, result, 'division');
+    openResultPage(navigation(), store, result, 'division');
+    expect(store.readStars()).toEqual(stars);
   });
 
   it('knows each exercise by its sign, and no other sign', () => {

@@ -1,5 +1,7 @@
 import { useState } from 'preact/hooks';
-import { useTranslation } from '../../../../localization/localization';
+import { useStore } from '../../../../app_services/app_services';
+import { operationSign } from '../../../../localization/composed_texts';
+import { useLocale, useTranslation } from '../../../../localization/localization';
 import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import { useNavigation } from '../../../../navigation/navigator';
 import { useTapGate } from '../../../../navigation/tap_gate_context';
@@ -18,11 +20,13 @@ import './arithmetic.css';
 
 export { ResultPage } from './result_page';
 
-/** Ten tasks of one operation against one countdown; `symbol` is shown as the operator. */
+/** Ten tasks of one operation against one countdown; `symbol` is shown in the language's sign. */
 export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const t = useTranslation();
+  const { locale } = useLocale();
   const navigation = useNavigation();
   const tapGate = useTapGate();
+  const store = useStore();
   const context = useMediaQuery();
   const w = queryWidth(context);
   // The task and its four choices live in the state: a resize or rotation must not move them.
@@ -36,7 +40,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
     // The next task is drawn under the finger: a bounce of it must not answer that task too.
     tapGate.changedUnderFinger();
     setState(next);
-    if (isFinished(next)) openResultPage(navigation, result, exercise);
+    if (isFinished(next)) openResultPage(navigation, store, result, exercise);
   };
 
   const answersItem = (answer: number) => (
@@ -62,7 +66,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
       {/* A new task fades in, so the child sees it change even where its numbers stay. */}
       <p key={currentIndex} class="exercise-task task-arrives" style={taskStyle} data-testid="task">
         <span>{task.shownFirstNumber}</span>
-        <span>{symbol}</span>
+        <span>{operationSign(symbol, locale)}</span>
         <span>{task.secondNumber}</span>
       </p>
       <AnswerGrid
