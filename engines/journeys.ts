@@ -275,7 +275,7 @@ async function cellsUnderCards(app: Screen): Promise<[Point, Point]> {
   const [first, second] = spots;
   if (!first || !second) throw new Error('no cell of the game lies under the cards');
   await app.back();
-  await app.see(heading('Hi Ali'));
+  await app.see(heading('Hi, Ali'));
   return [first, second];
 }
 
