@@ -87,28 +87,33 @@ export function ResultPage({ result, symbol, asked = [] }: ResultPageProps) {
     minHeight: tapSize(0.085 * h),
   };
   return (
-    <main class="page page-gradient result-page">
-      <h1
-        class="result-heading"
-        style={{ ...fontSourceSansProW400(palette.white), fontSize: textSize(context, 0.03) }}
-      >
-        {t('Your result is')}
-      </h1>
-      {allRight && (
-        <div class="result-praise">
-          <LottieAnimation
-            path={allRightAnimation}
-            size={Math.min(0.4 * queryWidth(context), 0.16 * h, 200)}
-          />
-          <p style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.03) }}>
-            {t('Congratulations')}
-          </p>
-        </div>
-      )}
-      <ol class="result-list">
-        {Array.from({ length: taskCount }, (_, index) => resultItem(context, index))}
-      </ol>
-      <TrueAnswersLength result={result} />
+    <main class="page page-gradient page-fixed result-page">
+      {/* Focusable, so that a keyboard can scroll the rows too. */}
+      <div class="result-rows" tabIndex={0}>
+        <h1
+          class="result-heading"
+          style={{ ...fontSourceSansProW400(palette.white), fontSize: textSize(context, 0.03) }}
+        >
+          {t('Your result is')}
+        </h1>
+        {allRight && (
+          <div class="result-praise">
+            <LottieAnimation
+              path={allRightAnimation}
+              size={Math.min(0.4 * queryWidth(context), 0.16 * h, 200)}
+            />
+            <p
+              style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.03) }}
+            >
+              {t('Congratulations')}
+            </p>
+          </div>
+        )}
+        <ol class="result-list">
+          {Array.from({ length: taskCount }, (_, index) => resultItem(context, index))}
+        </ol>
+        <TrueAnswersLength result={result} />
+      </div>
       <div class="result-actions">
         <button
           type="button"
