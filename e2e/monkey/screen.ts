@@ -15,6 +15,8 @@ export interface Screen {
   readonly heading: string;
   readonly grid: 'letters' | 'numbers' | null;
   readonly emptyPage: boolean;
+  /** The title of the top layer's dialog, if it is one. */
+  readonly dialogTitle: string;
   /** Dialogs inside dialog layers: more than one is two end dialogs at once. */
   readonly dialogs: number;
   readonly routes: number;
@@ -58,6 +60,7 @@ export async function readScreen(page: Page): Promise<Screen> {
           ? 'numbers'
           : null,
       emptyPage: Boolean(topPage?.querySelector('.empty-page')),
+      dialogTitle: top?.querySelector('[role="dialog"] h2')?.textContent?.trim() ?? '',
       dialogs: document.querySelectorAll('.route-dialog [role="dialog"]').length,
       routes: routes.length,
       targets,
@@ -71,6 +74,7 @@ const leftScreen = (url: string): Screen => ({
   heading: '',
   grid: null,
   emptyPage: false,
+  dialogTitle: '',
   dialogs: 0,
   routes: 0,
   targets: [],
@@ -126,6 +130,8 @@ export const screenKinds = [
   'arithmetic menu',
   'exercise',
   'result page',
+  'parents gate',
+  'page for parents',
 ] as const;
 export type ScreenKind = (typeof screenKinds)[number] | 'empty page' | 'left the app' | string;
 
@@ -140,6 +146,7 @@ const pageByHeading: Readonly<Record<string, ScreenKind>> = {
   Arithmetic: 'arithmetic menu',
   'Do the task': 'exercise',
   'Your result is': 'result page',
+  'For parents': 'page for parents',
 };
 
 export function kindOf(screen: Screen): ScreenKind {
@@ -147,6 +154,9 @@ export function kindOf(screen: Screen): ScreenKind {
   if (screen.layer === 'drawer') return 'language drawer';
   if (screen.layer === 'sheet') return 'name sheet';
   if (screen.layer === 'dialog') {
+    const title = keyOf(screen.dialogTitle);
+    if (title === 'For parents') return 'parents gate';
+    if (title === 'Forget me?') return 'forget me dialog';
     return screen.grid === 'numbers' ? 'counting game end dialog' : 'letter game end dialog';
   }
   if (screen.emptyPage) return 'empty page';

@@ -66,6 +66,15 @@ export const translationKeys = [
   'Forget me',
   'Forget me?',
   'Forget',
+  // The gate before the page for parents: its title, its field and its button.
+  'For parents',
+  'Answer',
+  'Open',
+  // The gate's notice after a wrong answer, over the new question.
+  'That is not the answer',
+  // The page for parents: the games won, or none yet.
+  'Games won',
+  'No game won yet',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -15,6 +15,7 @@ describe('AppRoutes', () => {
       'arthimetik',
       'home',
       'numbers',
+      'parents',
       'mathCategory',
       'result',
       'numbersCategory',

@@ -5,6 +5,7 @@ import type { AlphabetArguments } from '../models/tasks_model';
 import type { RouteArgs, RouteBuilder } from '../navigation/navigator';
 import { HomePage } from './home_page';
 import { LoginPage } from './login_page';
+import { ParentsPage } from './parents_page';
 import { alphabetPage } from './questions_screens/alphabet_question_page';
 import { ArthimetikPage } from './questions_screens/mathematic/arthimetic/arthimetik_page';
 import type { ExerciseResult } from './questions_screens/mathematic/arthimetic/exercise';
@@ -30,6 +31,7 @@ export type RouteArguments = { readonly [Id in AlphabetId]: AlphabetArguments<Id
   readonly arthimetik: undefined;
   readonly home: undefined;
   readonly numbers: undefined;
+  readonly parents: undefined;
   readonly mathCategory: { readonly symbol: string };
   readonly result: { readonly result: ExerciseResult };
   readonly numbersCategory: { readonly numbers: Numbers[] };
@@ -63,6 +65,7 @@ const routeTable: readonly Route[] = [
   page('arthimetik', () => <ArthimetikPage />),
   page('home', () => <HomePage />),
   page('numbers', () => <NumberPage />),
+  page('parents', () => <ParentsPage />),
   withArguments('mathCategory', ({ symbol }) => <MathExercisesPage symbol={symbol} />),
   withArguments('result', ({ result }) => <ResultPage result={result} />),
   withArguments('numbersCategory', ({ numbers }) => <NumbersCategoryPage numbers={numbers} />),

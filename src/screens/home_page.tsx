@@ -10,13 +10,14 @@ import { buttonLarge } from '../widgets/button_widget';
 import { ChangeNameWidget } from '../widgets/change_name_widget';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
 import { palette } from '../widgets/palette';
+import { parentsGate } from '../widgets/parents_gate_widget';
 import { SettingsWidget } from '../widgets/settings_widget';
 import { useStarCard, useStars } from '../widgets/star_count';
 import { StarsPattern, starsPatternPicture } from '../widgets/stars_pattern';
 import './home_page.css';
 
 /** The side drawer: the language choice on the blue gradient. */
-function HomeDrawer() {
+function HomeDrawer({ openParentsPage }: { readonly openParentsPage: () => void }) {
   const t = useTranslation();
   return (
     <div
@@ -26,7 +27,7 @@ function HomeDrawer() {
       aria-label={t('Change the language')}
       tabIndex={-1}
     >
-      <SettingsWidget />
+      <SettingsWidget openParentsPage={openParentsPage} />
     </div>
   );
 }
@@ -90,7 +91,7 @@ function TaskCard({
   );
 }
 
-/** The main screen: the greeting, the four task cards, the name sheet and the logout. */
+/** The main screen: the greeting, the task cards, the name sheet and the logout behind the gate. */
 export function HomePage() {
   const t = useTranslation();
   const navigation = useNavigation();
@@ -143,7 +144,12 @@ export function HomePage() {
             type="button"
             class="home-menu tappable"
             aria-label={t('Open the menu')}
-            onClick={() => navigation.open({ kind: 'drawer', build: () => <HomeDrawer /> })}
+            onClick={() =>
+              navigation.open({
+                kind: 'drawer',
+                build: () => <HomeDrawer openParentsPage={() => navigation.push('parents')} />,
+              })
+            }
           >
             <MenuIcon size={0.045 * h} />
           </button>
@@ -166,7 +172,8 @@ export function HomePage() {
               build: () => <ChangeNameWidget onEdit={onNameEdit} />,
             }),
           )}
-          {buttonLarge(t('logout'), context, saveLogin)}
+          {/* A child who taps it by chance stays on home: a parent logs out. */}
+          {buttonLarge(t('logout'), context, () => navigation.open(parentsGate(saveLogin)))}
         </div>
       </div>
     </main>

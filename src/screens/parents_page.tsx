@@ -1,0 +1,64 @@
+import { useId } from 'preact/hooks';
+import { gamesWon } from '../local_data/stars';
+import { useTranslation } from '../localization/localization';
+import type { TranslationKey } from '../localization/translation_keys';
+import { alphabets } from '../models/catalogue/alphabets';
+import { countingLevels } from '../models/catalogue/counting_levels';
+import { exercises } from '../models/catalogue/exercises';
+import type { GameId } from '../models/catalogue/game_id';
+import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
+import { HeaderBand } from '../widgets/header_band';
+import { palette } from '../widgets/palette';
+import { PrivacySection } from '../widgets/privacy_widget';
+import { StarCount, useStars } from '../widgets/star_count';
+import './parents_page.css';
+
+type Translate = (key: TranslationKey) => string;
+
+/** A game as a parent reads it: the alphabet, the counting level, the operation. */
+function gameTitle(id: GameId, t: Translate): string {
+  if (id in alphabets) return t(alphabets[id as keyof typeof alphabets].pageTitle);
+  if (id in countingLevels) {
+    return `${t('Numbers')} ${t(countingLevels[id as keyof typeof countingLevels].title)}`;
+  }
+  return t(exercises[id as keyof typeof exercises].title);
+}
+
+/** Every game the child has won, each with its stars. */
+function GamesWon() {
+  const t = useTranslation();
+  const headingId = useId();
+  const won = gamesWon(useStars());
+  return (
+    <section class="parents-section" aria-labelledby={headingId}>
+      <h2 id={headingId} style={fontSourceSansProW600(palette.white)}>
+        {t('Games won')}
+      </h2>
+      {won.length === 0 ? (
+        <p style={fontSourceSansProW400(palette.white)}>{t('No game won yet')}</p>
+      ) : (
+        <ul class="games-won">
+          {won.map(({ id, count }) => (
+            <li key={id} class="game-won" style={fontSourceSansProW400(palette.black)}>
+              <span class="game-won-title">{gameTitle(id, t)}</span> <StarCount count={count} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+/** Past the gate: what the child has won, the privacy note and "Forget me". */
+export function ParentsPage() {
+  const t = useTranslation();
+  return (
+    <main class="page page-gradient parents-page">
+      <HeaderBand title={t('For parents')} heightShare={0.148} />
+      <div class="parents-content">
+        <GamesWon />
+        <PrivacySection />
+      </div>
+    </main>
+  );
+}
