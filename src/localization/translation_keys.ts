@@ -75,6 +75,14 @@ export const translationKeys = [
   // The page for parents: the games won, or none yet.
   'Games won',
   'No game won yet',
+  // The page for parents: each letter's standing in a set of listen and find, the set's count
+  // ({known} and {total} in digits) and the letters to practise next.
+  'known',
+  'learning',
+  'not yet',
+  'Knows {known} of {total}',
+  'To practise next',
+  'Every letter is known',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

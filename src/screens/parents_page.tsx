@@ -5,7 +5,7 @@ import type { TranslationKey } from '../localization/translation_keys';
 import { alphabets } from '../models/catalogue/alphabets';
 import { countingLevels } from '../models/catalogue/counting_levels';
 import { exercises } from '../models/catalogue/exercises';
-import type { GameId } from '../models/catalogue/game_id';
+import { alphabetIds, countingLevelIds, type GameId } from '../models/catalogue/game_id';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
 import { HeaderBand } from '../widgets/header_band';
 import { palette } from '../widgets/palette';
@@ -15,13 +15,14 @@ import './parents_page.css';
 
 type Translate = (key: TranslationKey) => string;
 
+const isOneOf = <Id extends GameId>(ids: readonly Id[], id: GameId): id is Id =>
+  (ids as readonly GameId[]).includes(id);
+
 /** A game as a parent reads it: the alphabet, the counting level, the operation. */
 function gameTitle(id: GameId, t: Translate): string {
-  if (id in alphabets) return t(alphabets[id as keyof typeof alphabets].pageTitle);
-  if (id in countingLevels) {
-    return `${t('Numbers')} ${t(countingLevels[id as keyof typeof countingLevels].title)}`;
-  }
-  return t(exercises[id as keyof typeof exercises].title);
+  if (isOneOf(alphabetIds, id)) return t(alphabets[id].pageTitle);
+  if (isOneOf(countingLevelIds, id)) return `${t('Numbers')} ${t(countingLevels[id].title)}`;
+  return t(exercises[id].title);
 }
 
 /** Every game the child has won, each with its stars. */
