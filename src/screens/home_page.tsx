@@ -1,7 +1,6 @@
 import { useReducer } from 'preact/hooks';
 import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
-import { alphabets } from '../models/catalogue/alphabets';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
 import { queryHeight, queryWidth, textSize, useMediaQuery } from '../utils/app_media_query';
@@ -60,10 +59,6 @@ function greetingName(name: string): string {
     .join('');
 }
 
-/** The letter game a home card opens, by the card's title; none for Mathematics, a menu. */
-const alphabetOfCard = (item: TasksModels) =>
-  Object.values(alphabets).find((game) => game.title === item.title)?.id;
-
 /** One task card: its picture over its name, and a star with the count once its game is won. */
 function TaskCard({
   item,
@@ -114,12 +109,11 @@ export function HomePage() {
 
   const stars = useStars();
   const taskList = (item: TasksModels, index: number) => {
-    const game = alphabetOfCard(item);
     return (
       <TaskCard
         key={item.title}
         item={item}
-        stars={game && stars[game]}
+        stars={item.game ? stars[item.game] : undefined}
         pictureSize={{ width: 0.25 * w, height: 0.12 * h }}
         onTap={() => {
           const route = taskRoute(index);

@@ -2,10 +2,8 @@ import { useId } from 'preact/hooks';
 import { gamesWon } from '../local_data/stars';
 import { useTranslation } from '../localization/localization';
 import type { TranslationKey } from '../localization/translation_keys';
-import { alphabets } from '../models/catalogue/alphabets';
-import { countingLevels } from '../models/catalogue/counting_levels';
-import { exercises } from '../models/catalogue/exercises';
-import { alphabetIds, countingLevelIds, type GameId } from '../models/catalogue/game_id';
+import { catalogue } from '../models/catalogue/catalogue';
+import type { GameId } from '../models/catalogue/game_id';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
 import { HeaderBand } from '../widgets/header_band';
 import { palette } from '../widgets/palette';
@@ -15,14 +13,17 @@ import './parents_page.css';
 
 type Translate = (key: TranslationKey) => string;
 
-const isOneOf = <Id extends GameId>(ids: readonly Id[], id: GameId): id is Id =>
-  (ids as readonly GameId[]).includes(id);
-
 /** A game as a parent reads it: the alphabet, the counting level, the operation. */
 function gameTitle(id: GameId, t: Translate): string {
-  if (isOneOf(alphabetIds, id)) return t(alphabets[id].pageTitle);
-  if (isOneOf(countingLevelIds, id)) return `${t('Numbers')} ${t(countingLevels[id].title)}`;
-  return t(exercises[id].title);
+  const game = catalogue[id];
+  switch (game.kind) {
+    case 'in-order':
+      return 'pageTitle' in game ? t(game.pageTitle) : `${t('Numbers')} ${t(game.title)}`;
+    case 'exercise':
+      return t(game.title);
+    default:
+      return game satisfies never;
+  }
 }
 
 /** Every game the child has won, each with its stars. */

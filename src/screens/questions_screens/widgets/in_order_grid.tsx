@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { readGentleOn, recordWin } from '../../../local_data/storage_repository';
-import type { TranslationKey } from '../../../localization/translation_keys';
+import type { Game } from '../../../models/catalogue/game';
 import type { GameId } from '../../../models/catalogue/game_id';
 import type { GameEntry } from '../../../models/game_entry';
-import { type Navigation, useNavigation } from '../../../navigation/navigator';
+import { useNavigation } from '../../../navigation/navigator';
 import { useTapGate } from '../../../navigation/tap_gate_context';
 import type { RandomInt } from '../../../service/shuffle';
 import { sounds } from '../../../sound/sounds';
@@ -11,8 +11,8 @@ import { clipsForTap, type GameVoice } from '../../../sound/tap_sounds';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { usePageTimer } from '../../../utils/use_page_timer';
 import { GameGrid, showHintOn } from '../../../widgets/game_cell';
-import { type DialogAction, openGameEndDialog } from '../../../widgets/game_end_dialog';
-import { GridCells } from '../../../widgets/grid_cells';
+import { GridCells, gameCell } from '../../../widgets/grid_cells';
+import { type EndDialogContext, endDialogWith } from './end_dialog';
 import { HintInSight } from './hint_in_sight';
 import { IdleHint } from './idle_hint';
 import {
@@ -26,59 +26,11 @@ import {
   wrongFlashMs,
 } from './in_order_game';
 
-/** Where an end dialog is opened from, and how its "Try again" starts the game anew. */
-export interface EndDialogContext {
-  readonly navigation: Navigation;
-  readonly restart: () => void;
-}
-
-/** The way home from an end dialog: a fresh home page as the only screen. */
-export const returnToMainPage: DialogAction = {
-  label: 'Return to the main page',
-  onPressed: (dialog) => dialog.pushAndClear('home'),
-};
-
-/** Opens a game's end dialog. */
-export type ShowDialogWidget = (
-  message: TranslationKey,
-  context: EndDialogContext,
-  animation: string,
-  title: TranslationKey,
-) => void;
-
-/** A game's end dialog: its own ways out, then "Try again". */
-export function endDialogWith(exits: readonly DialogAction[]): ShowDialogWidget {
-  return (message, context, animation, title) => {
-    const tryAgain: DialogAction = {
-      label: 'Try again',
-      onPressed: (dialog) => {
-        dialog.close(dialog.routeId);
-        context.restart();
-      },
-    };
-    openGameEndDialog(context.navigation, {
-      title,
-      message,
-      animation,
-      actions: [...exits, tryAgain],
-    });
-  };
-}
-
-/** What one kind of grid game brings to the shared grid. */
-export interface InOrderKind<T extends GameEntry, K> {
-  readonly rules: InOrderRules<T, K>;
-  readonly showDialogWidget: ShowDialogWidget;
-  /** The win dialog's animation (a frame after the last green cell) and the loss dialog's. */
-  readonly animations: { readonly win: string; readonly loss: string };
-  /** Builds the cell of one entry (`gameCell`), once; its taps reach the game through the grid. */
-  readonly cell: (entry: T) => HTMLButtonElement;
-  /** The grid's own class. */
-  readonly grid: string;
-}
-
 export interface InOrderGridProps<T extends GameEntry, K> {
-  readonly kind: InOrderKind<T, K>;
+  /** The catalogue's entry: its end dialogs and the look of its grid. */
+  readonly game: Game<K>;
+  /** Its rules over the page's entries; each cell shows its entry's key. */
+  readonly rules: InOrderRules<T, K>;
   /** The cells in display order; the same list object as `source`. */
   readonly entries: T[];
   /** The shared list that "Try again" reshuffles. */
@@ -89,7 +41,7 @@ export interface InOrderGridProps<T extends GameEntry, K> {
   readonly expected?: K;
   /** What the game says on a tap. */
   readonly voice: GameVoice<K>;
-  /** The game's id in the catalogue, which keeps its wins; none for a list of no game. */
+  /** The id its wins are kept under; none for a list of no game. */
   readonly gameId: GameId | null;
   readonly randomInt?: RandomInt;
 }
@@ -107,7 +59,12 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
   );
   const [shown] = useState(() => ({ entries: props.entries }));
   const gridRef = useRef<HTMLDivElement>(null);
-  const [cells] = useState(() => new GridCells(props.kind.cell));
+  const [cells] = useState(
+    () =>
+      new GridCells((entry: T) =>
+        gameCell(String(props.rules.keyOf(entry)), `${props.game.cells}-cell`),
+      ),
+  );
   // Drawn with the page, in the frame that shows it.
   useLayoutEffect(() => {
     if (gridRef.current) cells.show(gridRef.current, shown.entries);
@@ -122,8 +79,8 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       new IdleHint({
         inPlay: () => game.ending === 'playing',
         show: () => {
-          const { kind, voice } = latest.current.props;
-          const expected = shown.entries.find((entry) => kind.rules.keyOf(entry) === game.expected);
+          const { rules, voice } = latest.current.props;
+          const expected = shown.entries.find((entry) => rules.keyOf(entry) === game.expected);
           if (sounds.canPlay()) sounds.play(voice.say(game.expected));
           return expected ? showHintOn(cells.cellOf(expected)) : () => undefined;
         },
@@ -149,7 +106,11 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       hint.tapped();
       // A finger's bounce on the cell it just marked is not a second tap: a green cell stays green.
       tapGate.changedUnderFinger(cell);
-      const { rules, showDialogWidget, animations } = latest.current.props.kind;
+      const {
+        rules,
+        game: { endDialogs },
+      } = latest.current.props;
+      const showDialogWidget = endDialogWith(endDialogs.exits);
       const context: EndDialogContext = {
         navigation: latest.current.navigation,
         restart: () => {
@@ -173,12 +134,13 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
         const { gameId } = latest.current.props;
         afterNextFrame(() => {
           if (gameId) recordWin(gameId);
-          showDialogWidget('Congratulations', context, animations.win, 'You have won');
+          showDialogWidget('Congratulations', context, endDialogs.winAnimation, 'You have won');
         });
       }
       if (effect === 'scheduleLoss')
         afterPause(
-          () => lossDue(game) && showDialogWidget('', context, animations.loss, 'Game over'),
+          () =>
+            lossDue(game) && showDialogWidget('', context, endDialogs.lossAnimation, 'Game over'),
           rules.lossPauseMs,
         );
       const flash = effect === 'scheduleFlashEnd' && game.flashes.get(entry);
@@ -194,7 +156,7 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
   return (
     <>
       <HintInSight hint={hint} />
-      <GameGrid kind={props.kind.grid} gridRef={gridRef} onTap={onTap} />
+      <GameGrid kind={`${props.game.cells}-grid`} gridRef={gridRef} onTap={onTap} />
     </>
   );
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStore, readStars, StorageRepository } from '../../../../local_data/storage_repository';
+import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import type { RouteGenerator } from '../../../../navigation/navigator';
 import { advanceTime as advance, renderApp } from '../../../render_app.testing';
 import { ArthimetikPage } from './arthimetik_page';
 import type { ExerciseResult } from './exercise';
 import { MathExercisesPage, ResultPage } from './math_exercise';
-import { exerciseWithSymbol, openResultPage } from './open_result';
+import { openResultPage } from './open_result';
 import { taskAsRead } from './task_as_read.testing';
 
 // A seeded source keeps every run alike: a task whose choices all equal its answer cannot
@@ -276,7 +277,7 @@ describe('openResultPage', () => {
   });
 
   it('knows each exercise by its sign, and no other sign', () => {
-    expect(['/', 'x', '-', '+', '*'].map(exerciseWithSymbol)).toEqual([
+    expect(['/', 'x', '-', '+', '*'].map((sign) => exerciseWithSymbol(sign)?.id ?? null)).toEqual([
       'division',
       'multiplication',
       'subtraction',

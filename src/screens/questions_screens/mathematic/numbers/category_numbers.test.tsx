@@ -119,7 +119,7 @@ describe('NumbersCategoryPage', () => {
 
 describe('NumbersCategoryPage stars', () => {
   it('keeps a win of the 1 - 10 level under its id, with its dialog, not in the tap', async () => {
-    await playLevel(level(10), { stars: '{"numbers-10":2,"english":1}' });
+    await playLevel(Numbers.ofLevel('numbers-10'), { stars: '{"numbers-10":2,"english":1}' });
     tap(1, 2, 3, 4, 5, 6, 7, 8, 9, 10);
     expect(localStorage.getItem('stars')).toBe('{"numbers-10":2,"english":1}');
     advanceTime(17);
@@ -130,9 +130,9 @@ describe('NumbersCategoryPage stars', () => {
     });
   });
 
-  it('keeps nothing for a list that is no level', async () => {
-    await playLevel(level(4));
-    tap(1, 2, 3, 4);
+  it("keeps nothing for a list that is no level's, though it counts as one", async () => {
+    await playLevel(level(10));
+    tap(1, 2, 3, 4, 5, 6, 7, 8, 9, 10);
     advanceTime(17);
     expect(screen.getByRole('dialog', { name: 'You have won' })).toBeTruthy();
     expect(localStorage.getItem('stars')).toBeNull();
