@@ -94,7 +94,7 @@ test.describe('the gate for parents @tablet', () => {
     await tapDeliberately(page.getByRole('button', { name: 'Menyuni ochish' }));
     await tapDeliberately(page.getByRole('button', { name: 'Ota-onalar uchun' }));
     const field = page.getByRole('textbox', { name: 'Javob' });
-    expect(await gateQuestionOf(field)).toMatch(/ karra .* necha boʻladi\?$/);
+    expect(await gateQuestionOf(field)).toMatch(/^[A-Z]\S*ni \S+ga koʻpaytirsak, necha boʻladi\?$/);
     await passParentsGate(page, { title: 'Ota-onalar uchun', answer: 'Javob', open: 'Ochish' });
     await expect(page.getByRole('heading', { name: 'Ota-onalar uchun', level: 1 })).toBeVisible();
   });

@@ -122,7 +122,7 @@ describe('the gate before the page for parents', () => {
     tap('Menyuni ochish');
     tap('Ota-onalar uchun');
     const field = screen.getByRole('textbox', { name: 'Javob' });
-    expect(gateQuestion(field)).toMatch(/^[A-ZʻO]\S* karra \S+ necha boʻladi\?$/);
+    expect(gateQuestion(field)).toMatch(/^[A-Z]\S*ni \S+ga koʻpaytirsak, necha boʻladi\?$/);
     passParentsGate({ title: 'Ota-onalar uchun', answer: 'Javob', open: 'Ochish' });
     expect(screen.getByRole('heading', { name: 'Ota-onalar uchun', level: 1 })).toBeTruthy();
   });

@@ -55,13 +55,13 @@ describe('newGateQuestion', () => {
 
 describe('gateQuestionText', () => {
   it.each([
-    [7, 4, 'What is seven times four?', 'Yetti karra toʻrt necha boʻladi?'],
-    [3, 3, 'What is three times three?', 'Uch karra uch necha boʻladi?'],
-    [4, 9, 'What is four times nine?', 'Toʻrt karra toʻqqiz necha boʻladi?'],
-    [5, 6, 'What is five times six?', 'Besh karra olti necha boʻladi?'],
-    [6, 8, 'What is six times eight?', 'Olti karra sakkiz necha boʻladi?'],
-    [8, 5, 'What is eight times five?', 'Sakkiz karra besh necha boʻladi?'],
-    [9, 7, 'What is nine times seven?', 'Toʻqqiz karra yetti necha boʻladi?'],
+    [7, 4, 'What is seven times four?', 'Yettini toʻrtga koʻpaytirsak, necha boʻladi?'],
+    [3, 3, 'What is three times three?', 'Uchni uchga koʻpaytirsak, necha boʻladi?'],
+    [4, 9, 'What is four times nine?', 'Toʻrtni toʻqqizga koʻpaytirsak, necha boʻladi?'],
+    [5, 6, 'What is five times six?', 'Beshni oltiga koʻpaytirsak, necha boʻladi?'],
+    [6, 8, 'What is six times eight?', 'Oltini sakkizga koʻpaytirsak, necha boʻladi?'],
+    [8, 5, 'What is eight times five?', 'Sakkizni beshga koʻpaytirsak, necha boʻladi?'],
+    [9, 7, 'What is nine times seven?', 'Toʻqqizni yettiga koʻpaytirsak, necha boʻladi?'],
   ])('%i × %i: "%s", "%s"', (first, second, english, uzbek) => {
     expect(gateQuestionText({ first, second }, 'en')).toBe(english);
     expect(gateQuestionText({ first, second }, 'uz')).toBe(uzbek);

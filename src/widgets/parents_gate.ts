@@ -41,15 +41,17 @@ export function newGateQuestion(randomInt: RandomInt, last?: GateQuestion): Gate
 const word = (n: number, language: NumberLanguage) => numberWords(n, language).join(' ');
 
 /**
- * The question as the gate writes it: "What is seven times four?"; in Uzbek "Yetti karra toʻrt
- * necha boʻladi?" ("seven times four, how much is it?"), the way a multiplication table is
- * read aloud there.
+ * The question as the gate writes it: "What is seven times four?"; in Uzbek "Yettini toʻrtga
+ * koʻpaytirsak, necha boʻladi?" ("if we multiply seven by four, how much is it?"): the verb
+ * koʻpaytirmoq takes what is multiplied with -ni and what it is multiplied by with -ga, as the
+ * Uzbek national encyclopedia's entry "Koʻpaytirish" writes it. No word from 3 to 9 ends in k or
+ * q, where -ga would turn -ka or -qa.
  */
 export function gateQuestionText(question: GateQuestion, language: NumberLanguage): string {
   const first = word(question.first, language);
   const second = word(question.second, language);
   if (language === 'en') return `What is ${first} times ${second}?`;
-  return `${first.charAt(0).toUpperCase()}${first.slice(1)} karra ${second} necha boʻladi?`;
+  return `${first.charAt(0).toUpperCase()}${first.slice(1)}ni ${second}ga koʻpaytirsak, necha boʻladi?`;
 }
 
 // Western digits, and the Arabic-Indic and Eastern Arabic-Indic digits an Arabic or Persian
