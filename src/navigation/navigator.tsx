@@ -1,13 +1,18 @@
-import { createContext, type VNode } from 'preact';
+import { createContext } from 'preact';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type {
+  AppRoute,
+  NavigationDispatch,
+  RouteArgs,
+  RouteBuilder,
+  RouteGenerator,
+} from './app_route';
 import { useEscapeCloses, useHistoryBack } from './back_binding';
 import { useInertBelow, useLayerFocusTrap } from './modal_layer';
 import { makeRoute, RouteIdContext } from './route_id';
 import {
   closableCount,
-  type NavigationAction,
   navigate,
-  type Route,
   type RouteKind,
   type RouteStack,
   topPageIndex,
@@ -16,11 +21,7 @@ import { RouteView } from './route_view';
 import { TapGate } from './tap_gate';
 import { TapGateContext } from './tap_gate_context';
 
-/** Builds what a route shows, once per route; the page follows the language through its hooks. */
-export type RouteBuilder = () => VNode;
-export type AppRoute = Route<RouteBuilder>;
-export type RouteArgs = Readonly<Record<string, unknown>>;
-export type RouteGenerator = (name: string | undefined, args?: RouteArgs) => RouteBuilder;
+export type { AppRoute, NavigationDispatch, RouteArgs, RouteBuilder, RouteGenerator };
 
 export interface OverlayOptions {
   readonly kind: Exclude<RouteKind, 'page'>;
@@ -39,8 +40,6 @@ export interface Navigation {
   /** Removes the topmost route, if it is the given one. */
   close(id: number): void;
 }
-
-export type NavigationDispatch = (action: NavigationAction<RouteBuilder>) => void;
 
 interface NavigatorCore {
   dispatch: NavigationDispatch;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TasksModels } from '../models/tasks_model';
-import { passParentsGate, readTable, renderApp } from './render_app.testing';
+import { passParentsGate, readTable, renderApp } from '../testing/render_app.testing';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,5 +1,6 @@
 import { useReducer } from 'preact/hooks';
-import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
+import { useStore } from '../app_services/app_services';
+import { storeKeys } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
@@ -94,16 +95,17 @@ export function HomePage() {
   const h = queryHeight(context);
   const w = queryWidth(context);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const store = useStore();
   // Read at every drawing, so a new name shows at once.
-  const name = StorageRepository.getStringt(storeKeys.name);
+  const name = store.getStringt(storeKeys.name);
 
   const onNameEdit = (text: string) => {
-    StorageRepository.setString(storeKeys.name, text);
+    store.setString(storeKeys.name, text);
     redraw(undefined);
   };
 
   const saveLogin = () => {
-    writeLoginFlag(false);
+    store.writeLoginFlag(false);
     navigation.pushAndClear('login');
   };
 

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { AppLocale } from '../localization/localization';
+import { renderApp } from '../testing/render_app.testing';
 import type { KeptLetter } from './letter_standing';
 import { type LetterSet, LettersSection } from './letters_section';
-import { renderApp } from './render_app.testing';
 
 const english: LetterSet = {
   id: 'english-set',

@@ -1,5 +1,5 @@
 import { useId, useState } from 'preact/hooks';
-import { forgetStoredValues } from '../local_data/storage_repository';
+import { useStore } from '../app_services/app_services';
 import { useLocale, useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
 import { useMediaQuery } from '../utils/app_media_query';
@@ -39,10 +39,11 @@ function ForgetMeDialog() {
   const t = useTranslation();
   const navigation = useNavigation();
   const { returnToStartLocale } = useLocale();
+  const store = useStore();
   const [refused, setRefused] = useState(false);
   const close = () => navigation.close(navigation.routeId);
   const forget = () => {
-    if (!forgetStoredValues()) {
+    if (!store.forgetStoredValues()) {
       setRefused(true);
       return;
     }

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { readGentleOn, recordWin } from '../../../local_data/storage_repository';
+import { useSounds, useStore } from '../../../app_services/app_services';
 import type { Game } from '../../../models/catalogue/game';
 import type { GameId } from '../../../models/catalogue/game_id';
 import type { GameEntry } from '../../../models/game_entry';
 import { useNavigation } from '../../../navigation/navigator';
 import { useTapGate } from '../../../navigation/tap_gate_context';
 import type { RandomInt } from '../../../service/shuffle';
-import { sounds } from '../../../sound/sounds';
-import { clipsForTap, type GameVoice } from '../../../sound/tap_sounds';
+import { clipsForTap } from '../../../sound/tap_sounds';
+import type { GameVoice } from '../../../sound/voice_clips';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { usePageTimer } from '../../../utils/use_page_timer';
 import { GameGrid, showHintOn } from '../../../widgets/game_cell';
@@ -53,9 +53,11 @@ export interface InOrderGridProps<T extends GameEntry, K> {
 export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K>) {
   const navigation = useNavigation();
   const tapGate = useTapGate();
+  const store = useStore();
+  const sounds = useSounds();
   // Gentle mode is the drawer's choice when the game opens; the drawer is on the home page.
   const [game] = useState(() =>
-    newInOrderGame(props.first, props.end, props.expected, readGentleOn()),
+    newInOrderGame(props.first, props.end, props.expected, store.readGentleOn()),
   );
   const [shown] = useState(() => ({ entries: props.entries }));
   const gridRef = useRef<HTMLDivElement>(null);
@@ -87,7 +89,7 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       }),
   );
   // The clips load once the grid is drawn and the page is idle: the 200 cells come first.
-  useEffect(() => sounds.load(props.voice.clips), [props.voice]);
+  useEffect(() => sounds.load(props.voice.clips), [sounds, props.voice]);
   // Leaving the page (back, or an end dialog's way out) silences what its taps started, and
   // a sound still waiting for the next frame never starts.
   const left = useRef(false);
@@ -96,7 +98,7 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       left.current = true;
       sounds.stop();
     },
-    [],
+    [sounds],
   );
 
   const onTap = useCallback(
@@ -133,7 +135,7 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       if (effect === 'openWinDialog') {
         const { gameId } = latest.current.props;
         afterNextFrame(() => {
-          if (gameId) recordWin(gameId);
+          if (gameId) store.recordWin(gameId);
           showDialogWidget('Congratulations', context, endDialogs.winAnimation, 'You have won');
         });
       }
@@ -150,7 +152,7 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
           cells.redraw();
         }, wrongFlashMs);
     },
-    [game, shown, cells, afterPause, hint, tapGate],
+    [game, shown, cells, afterPause, hint, tapGate, store, sounds],
   );
 
   return (

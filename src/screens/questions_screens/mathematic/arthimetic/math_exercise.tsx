@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { useStore } from '../../../../app_services/app_services';
 import { useTranslation } from '../../../../localization/localization';
 import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import { useNavigation } from '../../../../navigation/navigator';
@@ -23,6 +24,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const t = useTranslation();
   const navigation = useNavigation();
   const tapGate = useTapGate();
+  const store = useStore();
   const context = useMediaQuery();
   const w = queryWidth(context);
   // The task and its four choices live in the state: a resize or rotation must not move them.
@@ -36,7 +38,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
     // The next task is drawn under the finger: a bounce of it must not answer that task too.
     tapGate.changedUnderFinger();
     setState(next);
-    if (isFinished(next)) openResultPage(navigation, result, exercise);
+    if (isFinished(next)) openResultPage(navigation, store, result, exercise);
   };
 
   const answersItem = (answer: number) => (

@@ -1,4 +1,4 @@
-import { recordWin } from '../../../../local_data/storage_repository';
+import type { StorageRepository } from '../../../../local_data/storage_repository';
 import type { ExerciseId } from '../../../../models/catalogue/game_id';
 import type { Navigation } from '../../../../navigation/navigator';
 import { type ExerciseResult, isWon } from './exercise';
@@ -9,11 +9,12 @@ const reported = new WeakSet<ExerciseResult>();
 /** Replaces the exercise by its result page, once per exercise; a win earns its star. */
 export function openResultPage(
   navigation: Navigation,
+  store: StorageRepository,
   result: ExerciseResult,
   exercise: ExerciseId | null,
 ): void {
   if (reported.has(result)) return;
   reported.add(result);
-  if (exercise && isWon(result)) recordWin(exercise);
+  if (exercise && isWon(result)) store.recordWin(exercise);
   navigation.replace('result', { result });
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Numbers } from '../../../../models/numbers/numbers_list';
 import type { RouteGenerator } from '../../../../navigation/navigator';
 import type { RandomInt } from '../../../../service/shuffle';
+import { advanceTime, renderApp } from '../../../../testing/render_app.testing';
 import { cellColours } from '../../../../widgets/cell_colours.testing';
-import { advanceTime, renderApp } from '../../../render_app.testing';
 import { NumbersCategoryPage } from './category_numbers';
 
 const { amber, green, red } = cellColours;
