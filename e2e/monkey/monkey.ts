@@ -28,10 +28,9 @@ const texts = [
 const pathFromHome: Partial<Record<ScreenKind, readonly string[]>> = {
   'language drawer': ['Open the menu'],
   'name sheet': ['Change name'],
-  // Past the gate, which only a parent answers (the monkey does so only on its way here).
+  // Past the gate, which only a parent answers: the monkey does so only on its way here.
   'name entry': ['logout'],
   'parents gate': ['logout'],
-  'page for parents': ['Open the menu', 'For parents'],
   'English game': ['English language'],
   'letter game end dialog': ['English language'],
   'Arabic game': ['Arabic language'],
@@ -234,9 +233,7 @@ export class Monkey {
       this.note('type "Ali"');
       return this.tapNamed(screen, 'Register');
     }
-    if (kind === 'parents gate' && (goal === 'name entry' || goal === 'page for parents')) {
-      return this.answerGate(screen);
-    }
+    if (kind === 'parents gate' && goal === 'name entry') return this.answerGate(screen);
     if (screen.layer === 'dialog') {
       if (await this.tapNamed(screen, 'Return to the main page')) return;
       return this.back();

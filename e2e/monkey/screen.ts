@@ -130,8 +130,8 @@ export const screenKinds = [
   'arithmetic menu',
   'exercise',
   'result page',
+  // A child meets the gate; what lies past it is a parent's, so no run has to reach it.
   'parents gate',
-  'page for parents',
 ] as const;
 export type ScreenKind = (typeof screenKinds)[number] | 'empty page' | 'left the app' | string;
 
