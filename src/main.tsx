@@ -35,7 +35,12 @@ export async function main(): Promise<void> {
   const sounds = createSounds(store);
   connectSounds(window, sounds);
   const app = (
-    <MyApp services={{ store, sounds, tables }} start={start} backActionWindow={window} />
+    <MyApp
+      services={{ store, sounds, tables }}
+      start={start}
+      pageWindow={window}
+      backActionWindow={window}
+    />
   );
   // index.html has drawn the app's first screen, the splash, already: the app takes those very
   // elements over instead of drawing a second title and picture.

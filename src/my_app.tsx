@@ -11,6 +11,9 @@ export interface MyAppProps {
   readonly services: AppServices;
   /** The start language and its table, loaded before the first screen. */
   readonly start: LocalizationStart;
+  /** The page's window, whose touches the tap gate watches and whose keys close overlays. */
+  readonly pageWindow: Window;
+  /** The window whose history carries the back action; none in component tests. */
   readonly backActionWindow?: Window;
   /** The first route: "splash" in the app. */
   readonly initialRoute?: string;
@@ -22,6 +25,7 @@ export interface MyAppProps {
 export function MyApp({
   services,
   start,
+  pageWindow,
   backActionWindow,
   initialRoute = 'splash',
   generate = AppRoutes.generateRoute,
@@ -34,6 +38,7 @@ export function MyApp({
             <Navigator
               initialRoute={initialRoute}
               generate={generate}
+              pageWindow={pageWindow}
               backActionWindow={backActionWindow}
             />
           </div>

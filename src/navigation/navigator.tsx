@@ -75,11 +75,18 @@ export function useNavigation(): Navigation {
 interface NavigatorProps {
   readonly initialRoute: string;
   readonly generate: RouteGenerator;
+  /** The window whose touches the tap gate watches and whose Escape key closes an overlay. */
+  readonly pageWindow: Window;
   /** The window whose history carries the back action; none in component tests. */
   readonly backActionWindow?: Window;
 }
 
-export function Navigator({ initialRoute, generate, backActionWindow }: NavigatorProps) {
+export function Navigator({
+  initialRoute,
+  generate,
+  pageWindow,
+  backActionWindow,
+}: NavigatorProps) {
   const [stack, setStack] = useState<RouteStack<RouteBuilder>>(() => [
     makeRoute('page', generate(initialRoute)),
   ]);
@@ -87,7 +94,7 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
   // The first page appears as it is, over the splash that index.html draws before any script.
   const firstRoute = useRef(stack[0]).current;
   const [tapGate] = useState(() => new TapGate());
-  useEffect(() => tapGate.bind(window), [tapGate]);
+  useEffect(() => tapGate.bind(pageWindow), [tapGate, pageWindow]);
   const syncHistory = useRef<(closableRoutes: number) => void>(() => undefined);
 
   const dispatch: NavigationDispatch = useCallback(
@@ -104,7 +111,7 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
   syncHistory.current = useHistoryBack(backActionWindow, dispatch, () =>
     closableCount(stackRef.current),
   );
-  useEscapeCloses(stack, dispatch);
+  useEscapeCloses(pageWindow, stack, dispatch);
   const keepLayer = useLayerFocusTrap(stackRef);
 
   const core = useMemo(() => ({ dispatch, generate }), [dispatch, generate]);

@@ -9,11 +9,11 @@ import { assetPath } from '../utils/asset_path';
 import { buttonLarge } from '../widgets/button_widget';
 import { ChangeNameWidget } from '../widgets/change_name_widget';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
+import { HeaderPattern, headerPatternPicture } from '../widgets/header_pattern';
 import { palette } from '../widgets/palette';
 import { parentsGate } from '../widgets/parents_gate_widget';
 import { SettingsWidget } from '../widgets/settings_widget';
 import { useStarCard, useStars } from '../widgets/star_count';
-import { StarsPattern, starsPatternPicture } from '../widgets/stars_pattern';
 import './home_page.css';
 
 /** The side drawer: the language choice on the blue gradient. */
@@ -32,10 +32,10 @@ function HomeDrawer({ openParentsPage }: { readonly openParentsPage: () => void 
   );
 }
 
-/** Every picture home draws: its cards' and the stars pattern. The splash fetches them. */
+/** Every picture home draws: its cards' and the header pattern. The splash fetches them. */
 export const homePictures = (): readonly string[] => [
   ...TasksModels.learn.map((task) => task.image),
-  starsPatternPicture,
+  headerPatternPicture,
 ];
 
 /** A rounded three-bar menu symbol. */
@@ -155,7 +155,7 @@ export function HomePage() {
             <span>{t('Hi')}</span> <bdi>{greetingName(name)}</bdi>
           </h1>
         </div>
-        <StarsPattern />
+        <HeaderPattern />
       </header>
       <div class="home-panel">
         <div class="task-grid" style={{ '--card-side': `${cardSide}px` }}>

@@ -28,7 +28,11 @@ const drawingOf = (html: string) => {
 };
 
 const app = (locale: (typeof supportedLocales)[number]) => (
-  <MyApp services={testServices()} start={{ locale, table: readTable(locale), error: null }} />
+  <MyApp
+    services={testServices()}
+    start={{ locale, table: readTable(locale), error: null }}
+    pageWindow={window}
+  />
 );
 
 const root = document.body.appendChild(document.createElement('div'));

@@ -92,7 +92,13 @@ export async function renderApp(
   // A start whose table cannot be loaded shows the start-up error page, not the app.
   if (start.error !== null) throw new Error(start.error);
   const view = render(
-    <MyApp services={services} start={start} initialRoute={initialRoute} generate={generate} />,
+    <MyApp
+      services={services}
+      start={start}
+      pageWindow={window}
+      initialRoute={initialRoute}
+      generate={generate}
+    />,
   );
   return { ...view, fetch: fetchMock, services };
 }

@@ -1,7 +1,7 @@
 import { queryHeight, textSize, useMediaQuery } from '../utils/app_media_query';
 import { fontSourceSansProW600 } from './font_style_widget';
+import { HeaderPattern } from './header_pattern';
 import { palette } from './palette';
-import { StarsPattern } from './stars_pattern';
 
 interface HeaderBandProps {
   /** Already translated. */
@@ -22,7 +22,7 @@ export function HeaderBand({ title, heightShare }: HeaderBandProps) {
       >
         {title}
       </h1>
-      <StarsPattern />
+      <HeaderPattern />
     </header>
   );
 }

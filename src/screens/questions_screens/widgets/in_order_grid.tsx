@@ -6,25 +6,23 @@ import type { GameEntry } from '../../../models/game_entry';
 import { useNavigation } from '../../../navigation/navigator';
 import { useTapGate } from '../../../navigation/tap_gate_context';
 import type { RandomInt } from '../../../service/shuffle';
-import { clipsForTap } from '../../../sound/tap_sounds';
 import type { GameVoice } from '../../../sound/voice_clips';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { usePageTimer } from '../../../utils/use_page_timer';
-import { GameGrid, showHintOn } from '../../../widgets/game_cell';
-import { GridCells, gameCell } from '../../../widgets/grid_cells';
+import { GameCells, gameCell } from '../../../widgets/game_cells';
+import { GameGrid, showHintOn } from '../../../widgets/game_grid';
 import { type EndDialogContext, endDialogWith } from './end_dialog';
 import { HintInSight } from './hint_in_sight';
 import { IdleHint } from './idle_hint';
 import {
   endWrongFlash,
-  heardTap,
   type InOrderRules,
   lossDue,
   newInOrderGame,
   restartInOrder,
   tapInOrder,
-  wrongFlashMs,
 } from './in_order_game';
+import { type DialogDue, tapConsequences } from './tap_consequences';
 
 export interface InOrderGridProps<T extends GameEntry, K> {
   /** The catalogue's entry: its end dialogs and the look of its grid. */
@@ -63,7 +61,7 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
   const gridRef = useRef<HTMLDivElement>(null);
   const [cells] = useState(
     () =>
-      new GridCells((entry: T) =>
+      new GameCells((entry: T) =>
         gameCell(String(props.rules.keyOf(entry)), `${props.game.cells}-cell`),
       ),
   );
@@ -125,32 +123,30 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       const effect = tapInOrder(game, entry, rules);
       // The rules mark the tapped entry only.
       cells.redraw(entry);
-      const heard = heardTap(wasOver, effect, entry);
-      const clips = clipsForTap(heard, latest.current.props.voice.say(rules.keyOf(entry)));
+      const { voice, gameId } = latest.current.props;
+      const { clips, star, dialog, flashEndsAfterMs } = tapConsequences(
+        { wasOver, effect, entry, name: voice.say(rules.keyOf(entry)) },
+        { endDialogs, lossPauseMs: rules.lossPauseMs, keepsWins: gameId !== null },
+      );
       // The sound starts once the frame with the cell's new colour is drawn.
       if (clips.length > 0 && sounds.canPlay())
         afterNextFrame(() => left.current || sounds.play(clips));
+      const open = (due: DialogDue) =>
+        showDialogWidget(due.message, context, due.animation, due.title);
       // The last cell turns green in the tap's own frame; the dialog follows in the next.
       // The win is kept in that task too, so the winning tap stays as quick as any other.
-      if (effect === 'openWinDialog') {
-        const { gameId } = latest.current.props;
+      if (dialog?.when === 'nextFrame')
         afterNextFrame(() => {
-          if (gameId) store.recordWin(gameId);
-          showDialogWidget('Congratulations', context, endDialogs.winAnimation, 'You have won');
+          if (star && gameId) store.recordWin(gameId);
+          open(dialog);
         });
-      }
-      if (effect === 'scheduleLoss')
-        afterPause(
-          () =>
-            lossDue(game) && showDialogWidget('', context, endDialogs.lossAnimation, 'Game over'),
-          rules.lossPauseMs,
-        );
-      const flash = effect === 'scheduleFlashEnd' && game.flashes.get(entry);
+      else if (dialog) afterPause(() => lossDue(game) && open(dialog), dialog.when.afterMs);
+      const flash = flashEndsAfterMs !== null && game.flashes.get(entry);
       if (flash)
         afterPause(() => {
           endWrongFlash(game, entry, flash);
           cells.redraw();
-        }, wrongFlashMs);
+        }, flashEndsAfterMs);
     },
     [game, shown, cells, afterPause, hint, tapGate, store, sounds],
   );

@@ -39,7 +39,7 @@ function tappedCell(grid: Element, target: EventTarget | null): [HTMLElement, nu
 
 /**
  * A game grid: four square columns, left to right in every alphabet, labels at 5 % of the height.
- * Its cells are not Preact's: `GridCells` draws them into its element.
+ * Its cells are not Preact's: `GameCells` draws them into its element.
  */
 export function GameGrid({
   kind,
