@@ -45,7 +45,7 @@ test.describe('the gate for parents @tablet', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await pressBack(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -113,7 +113,7 @@ test.describe('logout through the gate @tablet', () => {
     await typeAndOpen(page, '1');
     await pressBack(page);
     await expect(gate(page)).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('true');
 
     await tapDeliberately(logout);
@@ -144,8 +144,8 @@ test.describe('the page for parents @tablet', () => {
     const won = page.getByRole('region', { name: 'Games won' }).getByRole('listitem');
     await expect(won).toHaveText([
       /^Uzbek alphabet\s*Stars 1$/,
-      /^Numbers 1 - 200\s*Stars 2$/,
-      /^Multiplying numbers\s+'x'\s*Stars 5$/,
+      /^Numbers 1–200\s*Stars 2$/,
+      /^Multiplying numbers\s*Stars 5$/,
     ]);
     await expect(page.getByRole('button', { name: 'Forget me' })).toBeVisible();
   });

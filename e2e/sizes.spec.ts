@@ -162,7 +162,7 @@ for (const language of languages) {
       }) => {
         test.setTimeout(240_000);
         const keyboard = keyboardHeight(size);
-        const home = page.getByRole('heading', { name: `${t('Hi')} Ali` });
+        const home = page.getByRole('heading', { name: `${t('Hi')}, Ali` });
         const gridScreen = async (screen: string) => {
           await expectFits(page, screen);
           check(await wholeRows(page), `${screen}: whole rows at rest`).toBeGreaterThanOrEqual(2);
@@ -255,7 +255,8 @@ for (const language of languages) {
         await tap(page, 'Arithmetic operations');
         await expect(page.getByRole('heading', { name: t('Arithmetic') })).toBeVisible();
         await expectFits(page, 'operation menu');
-        await tap(page, "Adding numbers  '+'");
+        // The card's name is the table's text with the operation's sign after it.
+        await tapDeliberately(page.getByRole('button', { name: t("Adding numbers  '+'") }));
         await expect(page.getByRole('heading', { name: t('Do the task') })).toBeVisible();
         await expect(page.locator('.answer-button')).toHaveCount(4);
         await expectFits(page, 'exercise');

@@ -63,7 +63,7 @@ try {
     await tap('Return to the main page');
     await tap('Mathematics');
     await tap('Numbers');
-    await tap('1 - 10');
+    await tap('1–10');
     for (let number = 1; number <= 10; number++) await tap(String(number));
     await page.waitForTimeout(800);
     await shot('6-numbers-won');

@@ -30,21 +30,25 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    { what: 'spaces only', name: '   ' },
-    { what: 'an ordinary name', name: 'Zarina' },
-    { what: 'markup', name: '<b>Ali</b> &amp;' },
-    { what: 'emoji', name: '🦁 Ali 👩‍👧' },
-    { what: 'a right-to-left name', name: 'علي' },
-  ])('stores $what exactly as typed and opens home as the only screen', async ({ name }) => {
-    const app = await renderApp('login');
-    type(name);
-    register();
+    // A name of spaces alone gets no comma after the greeting.
+    { what: 'spaces only', name: '   ', greeting: 'Hi    ' },
+    { what: 'an ordinary name', name: 'Zarina', greeting: 'Hi, Zarina' },
+    { what: 'markup', name: '<b>Ali</b> &amp;', greeting: 'Hi, <b>Ali</b> &amp;' },
+    { what: 'emoji', name: '🦁 Ali 👩‍👧', greeting: 'Hi, 🦁 Ali 👩‍👧' },
+    { what: 'a right-to-left name', name: 'علي', greeting: 'Hi, علي' },
+  ])(
+    'stores $what exactly as typed and opens home as the only screen',
+    async ({ name, greeting: shown }) => {
+      const app = await renderApp('login');
+      type(name);
+      register();
 
-    expect(localStorage.getItem('name')).toBe(name);
-    expect(localStorage.getItem('isLoggedIn')).toBe('true');
-    expect(greeting()).toBe(`Hi ${name}`);
-    expect(app.container.querySelectorAll('.route')).toHaveLength(1);
-  });
+      expect(localStorage.getItem('name')).toBe(name);
+      expect(localStorage.getItem('isLoggedIn')).toBe('true');
+      expect(greeting()).toBe(shown);
+      expect(app.container.querySelectorAll('.route')).toHaveLength(1);
+    },
+  );
 
   it('does on Enter what Register does', async () => {
     await renderApp('login');
@@ -54,7 +58,7 @@ describe('LoginPage', () => {
     type('Ali');
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(localStorage.getItem('name')).toBe('Ali');
-    expect(greeting()).toBe('Hi Ali');
+    expect(greeting()).toBe('Hi, Ali');
   });
 
   it('starts with an empty field after a logout, in the active language', async () => {

@@ -154,8 +154,8 @@ describe('the page for parents', () => {
       .map((row) => row.textContent?.replace(/\s+/g, ' '));
     expect(rows).toEqual([
       'English alphabet Stars 3',
-      'Numbers 1 - 50 Stars 2',
-      "Adding numbers '+' Stars 1",
+      'Numbers 1–50 Stars 2',
+      'Adding numbers Stars 1',
     ]);
   });
 

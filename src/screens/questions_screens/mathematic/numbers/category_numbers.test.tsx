@@ -70,7 +70,7 @@ describe('NumbersCategoryPage', () => {
       within(dialog)
         .getAllByRole('button')
         .map((button) => button.textContent),
-    ).toEqual(['Return to the main page', 'Back to the math page', 'Try again']);
+    ).toEqual(['Return to the main page', 'Back to the levels', 'Try again']);
   });
 
   it('turns a wrong tap red at once and opens the loss dialog 800 ms later', async () => {
