@@ -129,6 +129,53 @@ test.describe('logout through the gate @tablet', () => {
 test.describe('the page for parents @tablet', () => {
   test.beforeEach(({ page }) => page.goto('about:blank'));
 
+  test('after a round of listen and find: every letter of the set marked, the count, what to practise', async ({
+    page,
+  }) => {
+    await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US', sound: 'off' });
+    await passSplash(page);
+    await tapDeliberately(page.getByRole('button', { name: 'Listen and find' }));
+    await tapDeliberately(page.getByRole('button', { name: 'English letters' }));
+    const status = page.getByRole('status');
+    const cells = page.locator('.listen-cells');
+    const asked: string[] = [];
+    for (let turn = 1; turn <= 10; turn++) {
+      await expect(status).toHaveText(/^Find \S+$/);
+      const letter = ((await status.textContent()) ?? '').replace('Find ', '');
+      asked.push(letter);
+      if (turn === 1) {
+        // A miss first: the letter is asked, not found at the first try.
+        const other = cells.getByRole('button').filter({ hasNotText: letter }).first();
+        await tapDeliberately(other);
+      }
+      await tapDeliberately(cells.getByRole('button', { name: letter, exact: true }));
+      if (turn < 10) await expect(status).not.toHaveText(`Find ${letter}`);
+    }
+    const won = page.getByRole('dialog', { name: 'You have won' });
+    await tapDeliberately(won.getByRole('button', { name: 'Return to the main page' }));
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
+
+    await openGateFromDrawer(page);
+    await passParentsGate(page);
+    const set = page.getByRole('region', { name: 'English letters' });
+    await expect(set.getByRole('listitem')).toHaveCount(26);
+    const met = [...new Set(asked)];
+    for (const letter of met) {
+      await expect(
+        set.getByRole('listitem', { name: new RegExp(`^${letter}: (known|learning)$`) }),
+      ).toHaveCount(1);
+    }
+    await expect(set.getByRole('listitem', { name: 'Z: not yet', exact: true })).toHaveCount(1);
+    await expect(set.getByRole('listitem', { name: /: not yet$/ })).toHaveCount(26 - met.length);
+    await expect(set).toContainText(/Knows \d+ of 26/);
+    // The letter missed is still being learnt, and comes first to practise.
+    await expect(
+      set.getByRole('listitem', { name: `${asked[0]}: learning`, exact: true }),
+    ).toHaveCount(1);
+    await expect(set).toContainText(`To practise next: ${asked[0]}`);
+    await expect(page.getByRole('region', { name: 'Russian letters' })).toHaveCount(0);
+  });
+
   test('lists every game won with its stars, in the language of the interface', async ({
     page,
   }) => {

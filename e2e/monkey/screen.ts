@@ -135,6 +135,8 @@ export const screenKinds = [
   'arithmetic menu',
   'exercise',
   'result page',
+  'listen and find menu',
+  'listen and find round',
   // A child meets the gate; what lies past it is a parent's, so no run has to reach it.
   'parents gate',
 ] as const;
@@ -151,6 +153,14 @@ const pageByHeading: Readonly<Record<string, ScreenKind>> = {
   Arithmetic: 'arithmetic menu',
   'Do the task': 'exercise',
   'Your result is': 'result page',
+  'Listen and find': 'listen and find menu',
+  'English letters': 'listen and find round',
+  'English small letters': 'listen and find round',
+  'Arabic letters': 'listen and find round',
+  'Russian letters': 'listen and find round',
+  'Russian small letters': 'listen and find round',
+  'Uzbek letters': 'listen and find round',
+  'Uzbek small letters': 'listen and find round',
   'For parents': 'page for parents',
 };
 

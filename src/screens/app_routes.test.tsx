@@ -17,6 +17,8 @@ describe('AppRoutes', () => {
       'mathCategory',
       'result',
       'numbersCategory',
+      'listen',
+      'listenRound',
     ]);
   });
 

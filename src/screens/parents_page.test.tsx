@@ -159,6 +159,22 @@ describe('the page for parents', () => {
     ]);
   });
 
+  it('shows what the child knows of each listen-and-find set played, first on the page', async () => {
+    const record = (box: number) => ({ asked: 2, firstTry: 1, box, lastAsked: 1_000 });
+    const letters = { 'listen-english': { choices: 4, letters: { B: record(1), C: record(3) } } };
+    await renderApp('parents', { stored: { ...registered, letters: JSON.stringify(letters) } });
+    const set = screen.getByRole('region', { name: 'English letters' });
+    expect(within(set).getByRole('listitem', { name: 'B: learning' })).toBeTruthy();
+    expect(within(set).getByRole('listitem', { name: 'C: known' })).toBeTruthy();
+    expect(within(set).getByRole('listitem', { name: 'A: not yet' })).toBeTruthy();
+    expect(set.textContent).toContain('Knows 1 of 26');
+    expect(screen.queryByRole('region', { name: 'Russian letters' })).toBeNull();
+    const regions = screen
+      .getAllByRole('region')
+      .map((region) => region.getAttribute('aria-labelledby'));
+    expect(regions[0]).toBe(set.getAttribute('aria-labelledby'));
+  });
+
   it('says so when no game is won yet', async () => {
     await renderApp('parents', { stored: { ...registered, stars: 'broken' } });
     const won = screen.getByRole('region', { name: 'Games won' });

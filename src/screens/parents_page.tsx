@@ -1,14 +1,17 @@
 import { useId } from 'preact/hooks';
+import { useStore } from '../app_services/app_services';
 import { gamesWon } from '../local_data/stars';
 import { useTranslation } from '../localization/localization';
 import type { TranslationKey } from '../localization/translation_keys';
 import { catalogue } from '../models/catalogue/catalogue';
 import type { GameId } from '../models/catalogue/game_id';
+import { listenSets } from '../models/catalogue/listen_sets';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
 import { HeaderBand } from '../widgets/header_band';
 import { palette } from '../widgets/palette';
 import { PrivacySection } from '../widgets/privacy_widget';
 import { StarCount, useStars } from '../widgets/star_count';
+import { LettersSection } from './letters_section';
 import './parents_page.css';
 
 type Translate = (key: TranslationKey) => string;
@@ -20,6 +23,7 @@ function gameTitle(id: GameId, t: Translate): string {
     case 'in-order':
       return 'pageTitle' in game ? t(game.pageTitle) : `${t('Numbers')} ${t(game.title)}`;
     case 'exercise':
+    case 'listen-and-find':
       return t(game.title);
     default:
       return game satisfies never;
@@ -51,13 +55,18 @@ function GamesWon() {
   );
 }
 
-/** Past the gate: what the child has won, the privacy note and "Forget me". */
+/** The sets of listen and find in the order of their menu. */
+const letterSets = Object.values(listenSets);
+
+/** Past the gate: what the child knows and has won, the privacy note and "Forget me". */
 export function ParentsPage() {
   const t = useTranslation();
+  const store = useStore();
   return (
     <main class="page page-gradient parents-page">
       <HeaderBand title={t('For parents')} heightShare={0.148} />
       <div class="parents-content">
+        <LettersSection sets={letterSets} memory={store.readLetterMemory()} />
         <GamesWon />
         <PrivacySection />
       </div>
