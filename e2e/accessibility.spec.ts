@@ -77,9 +77,15 @@ const screens: ReadonlyArray<{ screen: string; open: (page: Page) => Promise<unk
     },
   },
   {
-    screen: 'the page for parents, with games won',
+    screen: 'the page for parents, with letters known and learning, and games won',
     open: async (page) => {
-      await openApp(page, { ...english, stars: '{"english":2,"numbers-10":1,"addition":3}' });
+      const record = (box: number) => ({ asked: 3, firstTry: 1, box, lastAsked: 1 });
+      const letters = { 'listen-english': { choices: 3, letters: { A: record(3), B: record(1) } } };
+      await openApp(page, {
+        ...english,
+        stars: '{"english":2,"numbers-10":1,"addition":3}',
+        letters: JSON.stringify(letters),
+      });
       await passSplash(page);
       await openParentsPage(page);
     },
