@@ -97,6 +97,8 @@ export const translationKeys = [
   'Knows {known} of {total}',
   'To practise next',
   'Every letter is known',
+  // The device refused to keep a value (full, or private browsing): said once, the app plays on.
+  'Progress cannot be kept on this device',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -260,6 +260,7 @@ describe('openResultPage', () => {
     replace: vi.fn(),
     push: vi.fn(),
     pushAndClear: vi.fn(),
+    startOver: vi.fn(),
     open: vi.fn(),
     close: vi.fn(),
   });
