@@ -52,6 +52,9 @@ export const translationKeys = [
   'True answers',
   'Your result is',
   'Task',
+  // The result page: the number a child tapped for a wrong task, and a task left unanswered.
+  'Your answer',
+  'Not answered',
   'Start Again',
   'Open the menu',
   'Sound',
