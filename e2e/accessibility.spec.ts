@@ -4,6 +4,7 @@ import {
   arrivingAtDowns,
   openApp,
   openHome,
+  openParentsPage,
   passSplash,
   pressBack,
   finishTransitions as settle,
@@ -62,18 +63,42 @@ const screens: ReadonlyArray<{ screen: string; open: (page: Page) => Promise<unk
       await page.getByRole('dialog', { name: 'Change the language' }).waitFor();
     },
   },
-  ...[
-    ['Privacy', 'Privacy'],
-    ['Forget me', 'Forget me?'],
-  ].map(([line = '', title = '']) => ({
-    screen: `"${title}" over the drawer`,
-    open: async (page: Page) => {
+  {
+    screen: 'the gate "For parents" over the drawer, after a wrong answer',
+    open: async (page) => {
       await openHome(page);
       await tapButton(page, 'Open the menu');
-      await tapButton(page, line);
-      await page.getByRole('dialog', { name: title }).waitFor();
+      await tapButton(page, 'For parents');
+      const field = page.getByRole('textbox', { name: 'Answer' });
+      await tapDeliberately(field);
+      await field.fill('1');
+      await tapButton(page, 'Open');
+      await page.getByRole('alert').waitFor();
     },
-  })),
+  },
+  {
+    screen: 'the page for parents, with letters known and learning, and games won',
+    open: async (page) => {
+      const record = (box: number) => ({ asked: 3, firstTry: 1, box, lastAsked: 1 });
+      const letters = { 'listen-english': { choices: 3, letters: { A: record(3), B: record(1) } } };
+      await openApp(page, {
+        ...english,
+        stars: '{"english":2,"numbers-10":1,"addition":3}',
+        letters: JSON.stringify(letters),
+      });
+      await passSplash(page);
+      await openParentsPage(page);
+    },
+  },
+  {
+    screen: '"Forget me?" over the page for parents',
+    open: async (page) => {
+      await openHome(page);
+      await openParentsPage(page);
+      await tapButton(page, 'Forget me');
+      await page.getByRole('dialog', { name: 'Forget me?' }).waitFor();
+    },
+  },
   {
     screen: 'home with the name sheet open',
     open: async (page) => {
@@ -358,11 +383,7 @@ for (const { browser, prepare } of browsers) {
         const seen = await tabAround(page, 3);
         expect(outside(seen)).toEqual([]);
         // One radio group is one Tab stop.
-        expect(layerStops(seen).sort()).toEqual([
-          'layer:Forget me',
-          'layer:INPUT',
-          'layer:Privacy',
-        ]);
+        expect(layerStops(seen).sort()).toEqual(['layer:For parents', 'layer:INPUT']);
         await close(page);
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await expect(menu).toBeFocused();
@@ -370,12 +391,11 @@ for (const { browser, prepare } of browsers) {
     }
 
     const drawerLayers = [
-      { line: 'Privacy', title: 'Privacy', stops: ['layer:Close'], close: pressBack },
       {
-        line: 'Forget me',
-        title: 'Forget me?',
-        stops: ['layer:Cancel', 'layer:Forget'],
-        close: (page: Page) => page.keyboard.press('Escape'),
+        line: 'For parents',
+        title: 'For parents',
+        stops: ['layer:Cancel', 'layer:INPUT', 'layer:Open'],
+        close: pressBack,
       },
     ];
     for (const { line, title, stops, close } of drawerLayers) {

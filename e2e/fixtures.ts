@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { gateAnswer } from '../src/widgets/parents_gate.testing';
 import { doubleTap, readyForDeliberateTap } from './deliberate_tap';
 
 export interface StoredValues {
@@ -190,4 +191,35 @@ export async function watchForProblems(page: Page) {
     violations: () =>
       page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),
   };
+}
+
+/** The question the open gate asks: the text that describes its answer field. */
+export const gateQuestionOf = (field: Locator): Promise<string> =>
+  field.evaluate(
+    (node) =>
+      document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent ?? '',
+  );
+
+/**
+ * A parent answers the open gate ("For parents"): reads the question, types its product and
+ * taps "Open". `texts` are the gate's title, field and button in the interface language.
+ */
+export async function passParentsGate(
+  page: Page,
+  texts = { title: 'For parents', answer: 'Answer', open: 'Open' },
+): Promise<void> {
+  const gate = page.getByRole('dialog', { name: texts.title });
+  const field = gate.getByRole('textbox', { name: texts.answer });
+  await tapDeliberately(field);
+  await field.fill(String(gateAnswer(await gateQuestionOf(field))));
+  await tapDeliberately(gate.getByRole('button', { name: texts.open }));
+  await expect(gate).toHaveCount(0);
+}
+
+/** From home in English: the drawer, its line for parents, the gate answered, the page. */
+export async function openParentsPage(page: Page): Promise<void> {
+  await tapDeliberately(page.getByRole('button', { name: 'Open the menu' }));
+  await tapDeliberately(page.getByRole('button', { name: 'For parents' }));
+  await passParentsGate(page);
+  await expect(page.getByRole('heading', { name: 'For parents', level: 1 })).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   openHome,
+  passParentsGate,
   passSplash,
   pressBack,
   finishTransitions as settle,
@@ -264,6 +265,9 @@ test.describe('layout', () => {
       // On a short screen each of these lies where the one before was.
       await tapDeliberately(page.getByRole('button', { name: 'Cancel' }));
       await tapDeliberately(page.getByRole('button', { name: 'Log out' }));
+      await expect(page.getByRole('dialog', { name: 'For parents' })).toBeVisible();
+      expect(await overflowsSideways(page)).toEqual([]);
+      await passParentsGate(page);
       await expect(page.getByRole('textbox', { name: 'Enter your name' })).toBeVisible();
       expect(await overflowsSideways(page)).toEqual([]);
       await page.getByRole('button', { name: 'Register' }).tap();

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { spyOnAudio, takeHeard } from './audio_spy';
 import {
   openApp,
+  openParentsPage,
   passSplash,
   pressBack,
   registeredChild,
@@ -199,7 +200,7 @@ test.describe('listen and find', () => {
 
     await pressBack(page);
     await pressBack(page);
-    await tapDeliberately(page.getByRole('button', { name: 'Open the menu' }));
+    await openParentsPage(page);
     await tapDeliberately(page.getByRole('button', { name: 'Forget me' }));
     await tapDeliberately(page.getByRole('button', { name: 'Forget', exact: true }));
     await expect(page.getByRole('textbox', { name: 'Ismingizni kiriting' })).toBeVisible();

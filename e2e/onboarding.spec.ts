@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { leftTheApp, openApp, openHome, passSplash, pressBack } from './fixtures';
+import { leftTheApp, openApp, openHome, passParentsGate, passSplash, pressBack } from './fixtures';
 
 /** Starts the app with the clock stopped, so the splash wait can be measured to the step. */
 async function openWithStoppedClock(page: Page, stored: Record<string, string> = {}) {
@@ -66,11 +66,12 @@ test.describe('name entry @tablet', () => {
     await leftTheApp(page);
   });
 
-  test('logout keeps the name, back leaves the app, the next start asks again', async ({
+  test('logout, past the gate, keeps the name, back leaves the app, the next start asks again', async ({
     page,
   }) => {
     await openHome(page, 'Ali', 'en_US');
     await page.getByRole('button', { name: 'Log out' }).tap();
+    await passParentsGate(page);
     await expect(page.getByRole('textbox', { name: 'Enter your name' })).toHaveValue('');
     const stored = await page.evaluate(() => [localStorage.name, localStorage.isLoggedIn]);
     expect(stored).toEqual(['Ali', 'false']);

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   leftTheApp,
   openHome,
+  openParentsPage,
   passSplash,
   pressBack,
   tapDeliberately,
@@ -11,33 +12,32 @@ import {
 const everythingStored = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 
-/** Home in English with another app's key beside the app's own, and the drawer open. */
-async function openDrawer(page: Page) {
+const parentsPage = (page: Page) => page.getByRole('heading', { name: 'For parents', level: 1 });
+
+/** Home in English with another app's key beside the app's own, then the page for parents. */
+async function openPage(page: Page) {
   await openHome(page, 'Ali', 'en_US');
   await page.evaluate(() => localStorage.setItem('another-app', 'theirs'));
-  await tapDeliberately(page.getByRole('button', { name: 'Open the menu' }));
-  await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+  await openParentsPage(page);
 }
 
 test.describe('privacy for parents @tablet', () => {
   test.beforeEach(({ page }) => page.goto('about:blank'));
 
-  test('the Privacy line opens the note; back closes it and leaves the drawer open', async ({
-    page,
-  }) => {
-    await openDrawer(page);
-    await tapDeliberately(page.getByRole('button', { name: 'Privacy' }));
-    const sheet = page.getByRole('dialog', { name: 'Privacy' });
-    await expect(sheet).toContainText('no request leaves the app’s own site');
+  test('the page for parents shows the note; back closes it onto home', async ({ page }) => {
+    await openPage(page);
+    const note = page.getByRole('region', { name: 'Privacy' });
+    await expect(note).toContainText('no request leaves the app’s own site');
     await pressBack(page);
-    await expect(sheet).toHaveCount(0);
-    await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+    await expect(parentsPage(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('Cancel and back keep everything; Forget erases the app’s keys only and starts over', async ({
     page,
   }) => {
-    await openDrawer(page);
+    await openPage(page);
     const before = await everythingStored(page);
     expect(before).toEqual({
       name: 'Ali',
@@ -53,7 +53,7 @@ test.describe('privacy for parents @tablet', () => {
     await expect(dialog).toBeVisible();
     await pressBack(page);
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+    await expect(parentsPage(page)).toBeVisible();
     expect(await everythingStored(page)).toEqual(before);
 
     await tapDeliberately(page.getByRole('button', { name: 'Forget me' }));
@@ -79,7 +79,7 @@ test.describe('privacy for parents @tablet', () => {
         throw new DOMException('denied', 'SecurityError');
       };
     });
-    await openDrawer(page);
+    await openPage(page);
     await tapDeliberately(page.getByRole('button', { name: 'Forget me' }));
     await tapDeliberately(page.getByRole('button', { name: 'Forget', exact: true }));
     await expect(page.getByRole('textbox', { name: 'Ismingizni kiriting' })).toHaveValue('');
@@ -104,7 +104,7 @@ test.describe('privacy for parents @tablet', () => {
       page,
     }) => {
       const problems = await watchForProblems(page);
-      await openDrawer(page);
+      await openPage(page);
       await page.evaluate((refusal) => {
         for (const method of ['removeItem', 'setItem'] as const) {
           Storage.prototype[method] = () => {

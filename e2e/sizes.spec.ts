@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { finishTransitions, openApp, passSplash, pressBack, tapDeliberately } from './fixtures';
+import {
+  finishTransitions,
+  openApp,
+  passParentsGate,
+  passSplash,
+  pressBack,
+  tapDeliberately,
+} from './fixtures';
 import { layoutProblems } from './layout_checks';
 
 /** Phones held sideways, phones upright, and tablets both ways. */
@@ -187,18 +194,25 @@ for (const language of languages) {
         await tap(page, 'Open the menu');
         await expect(page.getByRole('dialog', { name: t('Change the language') })).toBeVisible();
         await expectFits(page, 'drawer');
-        await tap(page, 'Privacy');
-        const privacy = page.getByRole('dialog', { name: t('Privacy') });
-        await expect(privacy).toBeVisible();
-        await expectFits(page, 'privacy note');
-        await pressBack(page);
-        await expect(privacy).toHaveCount(0);
+        await tap(page, 'For parents');
+        await dialogScreen('the gate', 'For parents');
+        await tapDeliberately(page.getByRole('textbox', { name: t('Answer') }));
+        await setKeyboard(page, keyboard);
+        await expectFits(page, 'the gate with the keyboard', keyboard);
+        await setKeyboard(page, 0);
+        await passParentsGate(page, {
+          title: t('For parents'),
+          answer: t('Answer'),
+          open: t('Open'),
+        });
+        await expect(page.getByRole('heading', { name: t('For parents'), level: 1 })).toBeVisible();
+        await expectFits(page, 'the page for parents');
         await tap(page, 'Forget me');
         await dialogScreen('"Forget me?"', 'Forget me?');
         await tap(page, 'Cancel');
         await expect(page.getByRole('dialog', { name: t('Forget me?') })).toHaveCount(0);
         await pressBack(page);
-        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(home).toBeVisible();
 
         await tap(page, 'Change name');
         await expect(page.getByRole('dialog', { name: t('Change account name') })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openHome, passSplash, pressBack } from './fixtures';
+import { openApp, openHome, openParentsPage, passSplash, pressBack } from './fixtures';
 
 /** Stars that remember each win on this device, through a reload, a corrupt value and "Forget me". */
 
@@ -75,6 +75,10 @@ test('"Forget me" erases the stars and the Gentle mode choice with the rest', as
   );
   await page.getByRole('button', { name: 'Open the menu' }).tap();
   await expect(page.getByRole('switch', { name: 'Gentle mode' })).toBeChecked();
+  await pressBack(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openParentsPage(page);
+  await expect(page.getByRole('region', { name: 'Games won' })).toContainText('English alphabet');
   await page.getByRole('button', { name: 'Forget me' }).tap();
   await page.getByRole('button', { name: 'Forget', exact: true }).tap();
   await expect(page.getByRole('textbox', { name: 'Ismingizni kiriting' })).toBeVisible();

@@ -1,5 +1,12 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { openHome, passSplash, pressBack, tapDeliberately, watchForProblems } from './fixtures';
+import {
+  openHome,
+  openParentsPage,
+  passSplash,
+  pressBack,
+  tapDeliberately,
+  watchForProblems,
+} from './fixtures';
 
 /**
  * Two tabs of the app on one device (two pages of one browser context): what one writes, the
@@ -70,7 +77,7 @@ test('"Forget me" in one tab → the other, mid-game, starts over at the name en
   );
 
   await page.bringToFront();
-  await tapDeliberately(page.getByRole('button', { name: 'Open the menu' }));
+  await openParentsPage(page);
   await tapDeliberately(page.getByRole('button', { name: 'Forget me' }));
   await tapDeliberately(page.getByRole('button', { name: 'Forget', exact: true }));
   await expect(page.getByRole('textbox', { name: 'Ismingizni kiriting' })).toBeVisible();

@@ -3,6 +3,7 @@ import { heardSinceLast, listenToAudio, tapSettledInPage } from '../e2e/audio_sp
 import { doubleTapSlopPx, doubleTapWindowMs } from '../src/navigation/tap_gate';
 import { taskAsRead } from '../src/screens/questions_screens/mathematic/arthimetic/task_as_read.testing';
 import { cellColours } from '../src/widgets/cell_colours.testing';
+import { gateAnswer } from '../src/widgets/parents_gate.testing';
 import type { Point } from './drivers/page_driver';
 import { test } from './fixtures';
 import { byRole, byText, type Query } from './queries';
@@ -220,6 +221,51 @@ test('the Sound switch: a letter is heard, decoded and started; switched off, no
   expect(await colourOf(app, 'A')).toBe(cellColours.green);
   await app.driver.run(tapSettledInPage);
   expect(await heard()).toEqual([]);
+});
+
+/** The open gate's question: the text that describes its answer field. */
+const gateQuestion = (app: Screen) =>
+  app.read(
+    byRole('textbox', 'Answer', dialog('For parents')),
+    (field) => document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent,
+  );
+
+async function answerGate(app: Screen, answer: number) {
+  const gate = dialog('For parents');
+  await app.fill(byRole('textbox', 'Answer', gate), String(answer));
+  await app.tap(button('Open', gate));
+}
+
+test('the gate for parents: a wrong answer asks anew, the right one opens the page; logout asks it too', async ({
+  app,
+}) => {
+  await openHome(app);
+  await app.tap(button('Open the menu'));
+  await app.tap(button('For parents', dialog('Change the language')));
+  const gate = dialog('For parents');
+  const first = gateAnswer((await gateQuestion(app)) ?? '');
+  await answerGate(app, first + 1);
+  await app.see(byText('That is not the answer. Here is another question.', gate));
+  expect(
+    await app.read(byRole('textbox', 'Answer', gate), (field) => (field as HTMLInputElement).value),
+  ).toBe('');
+  const second = gateAnswer((await gateQuestion(app)) ?? '');
+  expect(second).not.toBe(first);
+  await answerGate(app, second);
+  await app.gone(gate);
+  await app.see(heading('For parents'));
+  await app.see(button('Forget me'));
+  await app.back();
+  await app.see(heading('Hi, Ali'));
+
+  await app.tap(button('Log out'));
+  await app.see(gate);
+  await app.back();
+  await app.gone(gate);
+  await app.see(heading('Hi, Ali'));
+  await app.tap(button('Log out'));
+  await answerGate(app, gateAnswer((await gateQuestion(app)) ?? ''));
+  await app.see(byRole('textbox', 'Enter your name'));
 });
 
 test('after one visit, a start with the site gone is served by the service worker', async ({

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { gateAnswer } from '../../src/widgets/parents_gate.testing';
 import { doubleTap } from '../deliberate_tap';
-import { finishTransitions, pressBack } from '../fixtures';
+import { finishTransitions, gateQuestionOf, pressBack } from '../fixtures';
 import type { Random } from './random';
 import { isText, kindOf, readScreen, type Screen, type ScreenKind, targetPoint } from './screen';
 
@@ -28,7 +29,9 @@ const texts = [
 const pathFromHome: Partial<Record<ScreenKind, readonly string[]>> = {
   'language drawer': ['Open the menu'],
   'name sheet': ['Change name'],
+  // Past the gate, which only a parent answers: the monkey does so only on its way here.
   'name entry': ['logout'],
+  'parents gate': ['logout'],
   'English game': ['English language'],
   'letter game end dialog': ['English language'],
   'Arabic game': ['Arabic language'],
@@ -240,6 +243,15 @@ export class Monkey {
     return this.waitRandomly(screen);
   }
 
+  /** A parent's move, never a child's: the gate's question answered. */
+  private async answerGate(screen: Screen) {
+    const field = this.page.getByRole('dialog').getByRole('textbox');
+    const answer = String(gateAnswer(await gateQuestionOf(field)));
+    this.note(`answer the gate as a parent: ${answer}`);
+    await field.fill(answer);
+    return this.tapNamed(screen, 'Open');
+  }
+
   private gentleOn(): Promise<boolean> {
     return this.page.evaluate(() => localStorage.getItem('gentle') === 'on');
   }
@@ -253,6 +265,7 @@ export class Monkey {
       this.note('type "Ali"');
       return this.tapNamed(screen, 'Register');
     }
+    if (kind === 'parents gate' && goal === 'name entry') return this.answerGate(screen);
     // An end dialog refuses back; any other dialog closes with it.
     if (screen.layer === 'dialog' && (await this.tapNamed(screen, 'Return to the main page'))) {
       return;
@@ -261,11 +274,11 @@ export class Monkey {
     // drawer may have turned on) has no loss: the parent's switch goes off first.
     const throughGentle = goal.endsWith('end dialog') && (await this.gentleOn());
     if (throughGentle && screen.layer === 'drawer') return this.tapNamed(screen, 'Gentle mode');
-    if (screen.layer !== 'page') return this.back();
     const path = throughGentle
       ? (pathFromHome['language drawer'] ?? [])
       : (pathFromHome[goal] ?? []);
     for (const key of [...path].reverse()) if (await this.tapNamed(screen, key)) return;
+    if (screen.layer !== 'page') return this.back();
     // In a game opened in gentle mode only a win ends it: back out, towards the switch.
     const game = !throughGentle && goal.endsWith('end dialog') && screen.grid;
     if (game) {

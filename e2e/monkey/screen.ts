@@ -15,6 +15,8 @@ export interface Screen {
   readonly heading: string;
   readonly grid: 'letters' | 'numbers' | null;
   readonly emptyPage: boolean;
+  /** The title of the top layer's dialog, if it is one. */
+  readonly dialogTitle: string;
   /** Dialogs inside dialog layers: more than one is two end dialogs at once. */
   readonly dialogs: number;
   readonly routes: number;
@@ -58,6 +60,7 @@ export async function readScreen(page: Page): Promise<Screen> {
           ? 'numbers'
           : null,
       emptyPage: Boolean(topPage?.querySelector('.empty-page')),
+      dialogTitle: top?.querySelector('[role="dialog"] h2')?.textContent?.trim() ?? '',
       dialogs: document.querySelectorAll('.route-dialog [role="dialog"]').length,
       routes: routes.length,
       targets,
@@ -71,6 +74,7 @@ const leftScreen = (url: string): Screen => ({
   heading: '',
   grid: null,
   emptyPage: false,
+  dialogTitle: '',
   dialogs: 0,
   routes: 0,
   targets: [],
@@ -133,6 +137,8 @@ export const screenKinds = [
   'result page',
   'listen and find menu',
   'listen and find round',
+  // A child meets the gate; what lies past it is a parent's, so no run has to reach it.
+  'parents gate',
 ] as const;
 export type ScreenKind = (typeof screenKinds)[number] | 'empty page' | 'left the app' | string;
 
@@ -155,6 +161,7 @@ const pageByHeading: Readonly<Record<string, ScreenKind>> = {
   'Russian small letters': 'listen and find round',
   'Uzbek letters': 'listen and find round',
   'Uzbek small letters': 'listen and find round',
+  'For parents': 'page for parents',
 };
 
 export function kindOf(screen: Screen): ScreenKind {
@@ -162,6 +169,8 @@ export function kindOf(screen: Screen): ScreenKind {
   if (screen.layer === 'drawer') return 'language drawer';
   if (screen.layer === 'sheet') return 'name sheet';
   if (screen.layer === 'dialog') {
+    const title = keyOf(screen.dialogTitle);
+    if (title === 'For parents') return 'parents gate';
     // Over a game, its end dialog; elsewhere another dialog ("Forget me?").
     if (screen.grid === 'numbers') return 'counting game end dialog';
     return screen.grid === 'letters' ? 'letter game end dialog' : 'another dialog';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readStarsFrom, storedStars, withWin } from './stars';
+import { gamesWon, readStarsFrom, storedStars, withWin } from './stars';
 
 describe('the stars kept on the device', () => {
   it.each([
@@ -37,5 +37,21 @@ describe('the stars kept on the device', () => {
     expect(stars).toEqual({ 'numbers-50': 2, english: 1 });
     expect(once).toEqual({ 'numbers-50': 1 });
     expect(readStarsFrom(storedStars(stars))).toEqual(stars);
+  });
+});
+
+describe('gamesWon', () => {
+  it('lists each game won, with its count, letters first, then counting, then arithmetic', () => {
+    const stars = { addition: 1, 'numbers-50': 4, uzbek: 2, english: 7 };
+    expect(gamesWon(stars)).toEqual([
+      { id: 'english', count: 7 },
+      { id: 'uzbek', count: 2 },
+      { id: 'numbers-50', count: 4 },
+      { id: 'addition', count: 1 },
+    ]);
+  });
+
+  it('lists none before any win', () => {
+    expect(gamesWon({})).toEqual([]);
   });
 });

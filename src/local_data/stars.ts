@@ -34,3 +34,12 @@ export function withWin(stars: Stars, id: GameId): Stars {
 }
 
 export const storedStars = (stars: Stars): string => JSON.stringify(stars);
+
+/** Every game won at least once, with its count, in the order of `gameIds`. */
+export const gamesWon = (
+  stars: Stars,
+): readonly { readonly id: GameId; readonly count: number }[] =>
+  gameIds.flatMap((id) => {
+    const count = stars[id] ?? 0;
+    return count > 0 ? [{ id, count }] : [];
+  });

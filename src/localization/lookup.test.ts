@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookup, type TranslationTable } from './lookup';
+import { fillIn, lookup, type TranslationTable } from './lookup';
 
 const table: TranslationTable = {
   Hi: 'Salom',
@@ -58,5 +58,17 @@ describe('lookup', () => {
   it('does not read inherited members as keys', () => {
     expect(lookup({}, 'toString')).toBe('toString');
     expect(lookup({}, 'constructor.name')).toBe('constructor.name');
+  });
+});
+
+describe('fillIn', () => {
+  it.each([
+    { text: 'Knows {known} of {total}', shown: 'Knows 12 of 26' },
+    { text: '{total} tadan {known} tasini biladi', shown: '26 tadan 12 tasini biladi' },
+    { text: 'Knows {known} of {all}', shown: 'Knows 12 of {all}' },
+    { text: 'Knows {constructor}', shown: 'Knows {constructor}' },
+    { text: 'No counts', shown: 'No counts' },
+  ])('"$text" reads "$shown"', ({ text, shown }) => {
+    expect(fillIn(text, { known: 12, total: 26 })).toBe(shown);
   });
 });

@@ -48,3 +48,13 @@ export function lookup(table: TranslationTable, key: string, seen: readonly stri
     },
   );
 }
+
+/**
+ * A looked-up text with its counts put in: "Knows {known} of {total}" with 12 and 26 reads
+ * "Knows 12 of 26". A name the values lack stays as it is written.
+ */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : whole,
+  );
+}

@@ -83,6 +83,23 @@ export const translationKeys = [
   'Find',
   // The win dialog's line: {found} and {total} are the round's counts, in digits.
   '{found} of {total} at the first try',
+  // The gate before the page for parents: its title, its field and its button.
+  'For parents',
+  'Answer',
+  'Open',
+  // The gate's notice after a wrong answer, over the new question.
+  'That is not the answer',
+  // The page for parents: the games won, or none yet.
+  'Games won',
+  'No game won yet',
+  // The page for parents: each letter's standing in a set of listen and find, the set's count
+  // ({known} and {total} in digits) and the letters to practise next.
+  'known',
+  'learning',
+  'not yet',
+  'Knows {known} of {total}',
+  'To practise next',
+  'Every letter is known',
   // The device refused to keep a value (full, or private browsing): said once, the app plays on.
   'Progress cannot be kept on this device',
 ] as const;

@@ -13,6 +13,7 @@ describe('AppRoutes', () => {
       'arthimetik',
       'home',
       'numbers',
+      'parents',
       'mathCategory',
       'result',
       'numbersCategory',

@@ -5,6 +5,7 @@ import type { AlphabetArguments } from '../models/tasks_model';
 import type { RouteArgs, RouteBuilder } from '../navigation/navigator';
 import { HomePage } from './home_page';
 import { LoginPage } from './login_page';
+import { ParentsPage } from './parents_page';
 import { alphabetPage } from './questions_screens/alphabet_question_page';
 import { ListenMenuPage } from './questions_screens/listen/listen_menu_page';
 import { ListenRoundPage } from './questions_screens/listen/listen_round_page';
@@ -32,6 +33,7 @@ export type RouteArguments = { readonly [Id in AlphabetId]: AlphabetArguments<Id
   readonly arthimetik: undefined;
   readonly home: undefined;
   readonly numbers: undefined;
+  readonly parents: undefined;
   readonly mathCategory: { readonly symbol: string };
   readonly result: {
     readonly result: ExerciseResult;
@@ -72,6 +74,7 @@ const routeTable: readonly Route[] = [
   page('arthimetik', () => <ArthimetikPage />),
   page('home', () => <HomePage />),
   page('numbers', () => <NumberPage />),
+  page('parents', () => <ParentsPage />),
   withArguments('mathCategory', ({ symbol }) => <MathExercisesPage symbol={symbol} />),
   withArguments('result', ({ result, symbol, asked }) => (
     <ResultPage result={result} symbol={symbol} asked={asked} />

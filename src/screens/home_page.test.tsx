@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TasksModels } from '../models/tasks_model';
-import { readTable, renderApp } from '../testing/render_app.testing';
+import { passParentsGate, readTable, renderApp } from '../testing/render_app.testing';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -86,17 +86,30 @@ describe('HomePage greeting and name sheet', () => {
 });
 
 describe('HomePage logout and cards', () => {
-  it('logout clears the login flag only and leaves the name entry as the only screen', async () => {
+  it('logout asks the gate first; past it, it clears the login flag only and leaves the name entry as the only screen', async () => {
     const app = await renderApp('home', {
       stored: { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' },
     });
     tap('Log out');
+    expect(screen.getByRole('dialog', { name: 'For parents' })).toBeTruthy();
+    expect(localStorage.getItem('isLoggedIn')).toBe('true');
+    passParentsGate();
 
     expect(localStorage.getItem('isLoggedIn')).toBe('false');
     expect(localStorage.getItem('name')).toBe('Ali');
     expect(localStorage.getItem('locale')).toBe('en_US');
     expect(screen.getByRole('heading', { name: 'Register' })).toBeTruthy();
     expect(app.container.querySelectorAll('.route')).toHaveLength(1);
+  });
+
+  it('a child who taps logout and backs out of the gate stays on home, still registered', async () => {
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' } });
+    tap('Log out');
+    fireEvent.keyDown(window, { key: 'Escape' });
+
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(greeting()).toBe('Hi, Ali');
+    expect(localStorage.getItem('isLoggedIn')).toBe('true');
   });
 
   it('shows the four cards in their places, every other card below them, each named by its title', async () => {

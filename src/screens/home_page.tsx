@@ -13,12 +13,13 @@ import { ChangeNameWidget } from '../widgets/change_name_widget';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
 import { HeaderPattern, headerPatternPicture } from '../widgets/header_pattern';
 import { palette } from '../widgets/palette';
+import { parentsGate } from '../widgets/parents_gate_widget';
 import { SettingsWidget } from '../widgets/settings_widget';
 import { useStarCard, useStars } from '../widgets/star_count';
 import './home_page.css';
 
 /** The side drawer: the language choice on the blue gradient. */
-function HomeDrawer() {
+function HomeDrawer({ openParentsPage }: { readonly openParentsPage: () => void }) {
   const t = useTranslation();
   return (
     <div
@@ -28,7 +29,7 @@ function HomeDrawer() {
       aria-label={t('Change the language')}
       tabIndex={-1}
     >
-      <SettingsWidget />
+      <SettingsWidget openParentsPage={openParentsPage} />
     </div>
   );
 }
@@ -88,7 +89,7 @@ function TaskCard({
   );
 }
 
-/** The main screen: the greeting, the four task cards, the name sheet and the logout. */
+/** The main screen: the greeting, the task cards, the name sheet and the logout behind the gate. */
 export function HomePage() {
   const t = useTranslation();
   const navigation = useNavigation();
@@ -154,7 +155,12 @@ export function HomePage() {
             type="button"
             class="home-menu tappable"
             aria-label={t('Open the menu')}
-            onClick={() => navigation.open({ kind: 'drawer', build: () => <HomeDrawer /> })}
+            onClick={() =>
+              navigation.open({
+                kind: 'drawer',
+                build: () => <HomeDrawer openParentsPage={() => navigation.push('parents')} />,
+              })
+            }
           >
             <MenuIcon size={0.045 * h} />
           </button>
@@ -181,7 +187,8 @@ export function HomePage() {
               build: () => <ChangeNameWidget onEdit={onNameEdit} />,
             }),
           )}
-          {buttonLarge(t('logout'), context, saveLogin)}
+          {/* A child who taps it by chance stays on home: a parent logs out. */}
+          {buttonLarge(t('logout'), context, () => navigation.open(parentsGate(saveLogin)))}
         </div>
       </div>
     </main>

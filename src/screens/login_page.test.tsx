@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../testing/render_app.testing';
+import { passParentsGate, renderApp } from '../testing/render_app.testing';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -64,6 +64,7 @@ describe('LoginPage', () => {
   it('starts with an empty field after a logout, in the active language', async () => {
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' }, locale: 'uz-UZ' });
     fireEvent.click(screen.getByRole('button', { name: 'Chiqish' }));
+    passParentsGate({ title: 'Ota-onalar uchun', answer: 'Javob', open: 'Ochish' });
     const uzbekField = screen.getByRole<HTMLInputElement>('textbox', {
       name: 'Ismingizni kiriting',
     });

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { act, render } from '@testing-library/preact';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { vi } from 'vitest';
 import type { AppServices } from '../app_services/app_services';
 import { StorageRepository } from '../local_data/storage_repository';
@@ -10,6 +10,7 @@ import type { RouteGenerator } from '../navigation/navigator';
 import { noNewVersion } from '../service/new_version';
 import type { AudioHost, SoundPlayer } from '../sound/sound_player';
 import { createSounds } from '../sound/sounds';
+import { gateAnswer } from '../widgets/parents_gate.testing';
 
 const tableFolder = 'public/assets/translation';
 
@@ -108,4 +109,21 @@ export function advanceTime(ms: number): void {
   act(() => {
     vi.advanceTimersByTime(ms);
   });
+}
+
+/** The gate's question, as the open gate asks it: the text that describes its field. */
+export function gateQuestion(field: HTMLElement): string {
+  const question = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+  return question?.textContent ?? '';
+}
+
+/**
+ * Answers the open gate as a parent would, in the interface language: its title, field and
+ * button are named by `texts` ("For parents", "Answer", "Open").
+ */
+export function passParentsGate(texts = { title: 'For parents', answer: 'Answer', open: 'Open' }) {
+  const gate = within(screen.getByRole('dialog', { name: texts.title }));
+  const field = gate.getByRole('textbox', { name: texts.answer });
+  fireEvent.input(field, { target: { value: String(gateAnswer(gateQuestion(field))) } });
+  fireEvent.click(gate.getByRole('button', { name: texts.open }));
 }

@@ -1,4 +1,4 @@
-import { type ComponentChildren, Fragment } from 'preact';
+import { type ComponentChildren, type CSSProperties, Fragment } from 'preact';
 import { useId } from 'preact/hooks';
 import { showDialogButton } from './button_widget';
 import { fontSourceSansProW600 } from './font_style_widget';
@@ -14,6 +14,7 @@ interface DialogWidgetProps {
   /** Shown as it is; it names the dialog. */
   readonly title: string;
   readonly buttons: readonly DialogButton[];
+  readonly style?: CSSProperties;
   readonly children?: ComponentChildren;
 }
 
@@ -23,7 +24,7 @@ export const dialogTextStyle = fontSourceSansProW600(palette.darkBlue);
  * The app's alert dialog: a title, what the caller puts under it, a row of flat buttons.
  * The dialog itself takes the focus as it opens, so no button is pressed by a stray Enter.
  */
-export function DialogWidget({ title, buttons, children }: DialogWidgetProps) {
+export function DialogWidget({ title, buttons, style, children }: DialogWidgetProps) {
   const titleId = useId();
   return (
     <div
@@ -32,6 +33,7 @@ export function DialogWidget({ title, buttons, children }: DialogWidgetProps) {
       aria-modal="true"
       aria-labelledby={titleId}
       tabIndex={-1}
+      style={style}
       data-autofocus
     >
       <h2 id={titleId} class="dialog-title" style={dialogTextStyle}>

@@ -1,52 +1,32 @@
-import { useState } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { useStore } from '../app_services/app_services';
 import { useLocale, useTranslation } from '../localization/localization';
-import { type OverlayOptions, useNavigation } from '../navigation/navigator';
+import { useNavigation } from '../navigation/navigator';
 import { useMediaQuery } from '../utils/app_media_query';
 import { buttonLarge } from './button_widget';
 import { DialogWidget, dialogTextStyle } from './dialog_widget';
-import { fontSourceSansProW400 } from './font_style_widget';
+import { fontSourceSansProW400, fontSourceSansProW600 } from './font_style_widget';
 import { palette } from './palette';
-import { SheetWidget } from './sheet_widget';
 import './privacy_widget.css';
 
-/** The drawer's lines for parents, under its settings: the privacy note and "Forget me". */
-export function PrivacyWidget() {
-  const t = useTranslation();
-  const navigation = useNavigation();
-  const lines: readonly { label: string; layer: OverlayOptions }[] = [
-    { label: t('Privacy'), layer: { kind: 'sheet', build: () => <PrivacySheet /> } },
-    { label: t('Forget me'), layer: { kind: 'dialog', build: () => <ForgetMeDialog /> } },
-  ];
-  return (
-    <div class="privacy-lines">
-      {lines.map(({ label, layer }) => (
-        <button
-          key={label}
-          type="button"
-          class="privacy-line tappable"
-          style={fontSourceSansProW400(palette.white)}
-          onClick={() => navigation.open(layer)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-/** What the app keeps, where, what it sends, and how to erase it. */
-function PrivacySheet() {
+/** The page for parents' part on privacy: what the app keeps, and "Forget me". */
+export function PrivacySection() {
   const t = useTranslation();
   const navigation = useNavigation();
   const context = useMediaQuery();
+  const headingId = useId();
   return (
-    <SheetWidget title={t('Privacy')}>
-      <p class="privacy-note" style={fontSourceSansProW400(palette.black)}>
+    <section class="privacy-section" aria-labelledby={headingId}>
+      <h2 id={headingId} style={fontSourceSansProW600(palette.white)}>
+        {t('Privacy')}
+      </h2>
+      <p class="privacy-note" style={fontSourceSansProW400(palette.white)}>
         {t('Privacy note')}
       </p>
-      {buttonLarge(t('Close'), context, () => navigation.close(navigation.routeId))}
-    </SheetWidget>
+      {buttonLarge(t('Forget me'), context, () =>
+        navigation.open({ kind: 'dialog', build: () => <ForgetMeDialog /> }),
+      )}
+    </section>
   );
 }
 

@@ -3,10 +3,11 @@ import { useSounds, useStore } from '../app_services/app_services';
 import { useStoreChanges } from '../app_services/store_changes';
 import { localeNames } from '../localization/locales';
 import { useLocale, useTranslation } from '../localization/localization';
+import { useNavigation } from '../navigation/navigator';
 import { chooseSound } from '../sound/sounds';
 import { fontSourceSansProW400 } from './font_style_widget';
 import { palette } from './palette';
-import { PrivacyWidget } from './privacy_widget';
+import { parentsGate } from './parents_gate_widget';
 import './settings_widget.css';
 
 /** The drawer's language choices: 1 is Uzbek, 2 is English. */
@@ -15,12 +16,22 @@ const choices = [
   { value: 2, label: localeNames['en-US'], locale: 'en-US' },
 ] as const;
 
+interface SettingsWidgetProps {
+  /** Opens the page for parents over home, once the drawer has closed. */
+  readonly openParentsPage: () => void;
+}
+
 /**
  * The drawer's content: the heading, one radio line per language (labels as written), the
- * Sound and Gentle mode switches under them, then the lines for parents.
+ * Sound and Gentle mode switches under them, then the line for parents, behind the gate.
  */
-export function SettingsWidget() {
+export function SettingsWidget({ openParentsPage }: SettingsWidgetProps) {
   const t = useTranslation();
+  const navigation = useNavigation();
+  const pastGate = () => {
+    navigation.close(navigation.routeId);
+    openParentsPage();
+  };
   const { requested, unavailable, setLocale } = useLocale();
   const store = useStore();
   const sounds = useSounds();
@@ -58,7 +69,14 @@ export function SettingsWidget() {
         startsOn={() => store.readGentleOn()}
         onTurn={(on) => store.saveGentleOn(on)}
       />
-      <PrivacyWidget />
+      <button
+        type="button"
+        class="settings-line tappable"
+        style={fontSourceSansProW400(palette.white)}
+        onClick={() => navigation.open(parentsGate(pastGate))}
+      >
+        {t('For parents')}
+      </button>
     </div>
   );
 }

@@ -53,7 +53,8 @@ export function useStars(): Stars {
   return kept.current.stars;
 }
 
-function StarCount({ id, count }: { readonly id: string; readonly count: number }) {
+/** A star and a count, read as the word and the count ("Stars 2"). */
+export function StarCount({ id, count }: { readonly id?: string; readonly count: number }) {
   const t = useTranslation();
   // It describes the card as the word and the count ("Stars 2"); the eye sees the star.
   return (

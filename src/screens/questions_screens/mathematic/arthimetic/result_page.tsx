@@ -88,7 +88,7 @@ export function ResultPage({ result, symbol, asked = [] }: ResultPageProps) {
   };
   return (
     <main class="page page-gradient page-fixed result-page">
-      {/* Focusable, so that a keyboard can scroll the rows too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a box that scrolls takes the focus, so that a keyboard can scroll the rows too */}
       <div class="result-rows" tabIndex={0}>
         <h1
           class="result-heading"
