@@ -39,18 +39,42 @@ describe('HomePage greeting and name sheet', () => {
   });
 
   it.each([
-    { what: 'a new name', typed: 'Vali' },
-    { what: 'the empty text', typed: '' },
-  ])('"Edit" stores $what and shows it as the sheet closes', async ({ typed }) => {
+    { what: 'a new name', typed: 'Vali', kept: 'Vali' },
+    { what: 'a name between spaces, without them', typed: '  Vali \u200b', kept: 'Vali' },
+  ])('"Edit" stores $what and shows it as the sheet closes', async ({ typed, kept }) => {
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     tap('Change name');
     typeInSheet(typed);
     tap('Edit');
 
     expect(sheet()).toBeNull();
-    expect(localStorage.getItem('name')).toBe(typed);
-    expect(greeting()).toBe(`Hi ${typed}`);
+    expect(localStorage.getItem('name')).toBe(kept);
+    expect(greeting()).toBe(`Hi ${kept}`);
   });
+
+  it.each([
+    { what: 'an empty field', typed: '' },
+    { what: 'spaces only', typed: '   ' },
+    { what: 'zero-width characters only', typed: '\u200b\u200d\ufeff' },
+  ])(
+    '"Edit" with $what refuses it as the name entry does and keeps the name',
+    async ({ typed }) => {
+      await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
+      tap('Change name');
+      typeInSheet(typed);
+      tap('Edit');
+
+      expect(sheet()).not.toBeNull();
+      const message = screen.getByRole('alert');
+      expect(message.textContent).toBe('Please enter your name');
+      expect(sheetField().getAttribute('aria-describedby')).toBe(message.id);
+      expect(localStorage.getItem('name')).toBe('Ali');
+      typeInSheet('Vali');
+      tap('Edit');
+      expect(sheet()).toBeNull();
+      expect(greeting()).toBe('Hi Vali');
+    },
+  );
 
   it.each([
     { way: 'Cancel', close: () => tap('Cancel') },

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
+import { childName } from '../models/child_name';
 import { useNavigation } from '../navigation/navigator';
 import { queryHeight, textSize, useMediaQuery } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
@@ -27,13 +28,14 @@ export function LoginPage() {
   const { keyboard } = useVisibleArea();
 
   const register = () => {
-    if (name === '') {
+    const kept = childName(name);
+    if (kept === null) {
       setRefused(true);
       return;
     }
     setRefused(false);
     field.current?.blur();
-    StorageRepository.setString(storeKeys.name, name);
+    StorageRepository.setString(storeKeys.name, kept);
     writeLoginFlag(true);
     navigation.pushAndClear('home');
   };
@@ -72,7 +74,7 @@ export function LoginPage() {
           }}
         />
         {refused && (
-          <p id={errorId} class="login-error" role="alert">
+          <p id={errorId} class="field-error login-error" role="alert">
             {t('Please enter your name')}
           </p>
         )}

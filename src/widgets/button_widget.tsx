@@ -40,14 +40,17 @@ export function buttonLarge(label: string, context: ScreenSize, onTap: () => voi
   );
 }
 
-/** One action of a game-end dialog: a flat text button. */
+/** A dialog's action text: large enough for a child who is learning to read. */
+export const dialogButtonTextSize = 20;
+
+/** One action of a game-end dialog: its label on a pale, finger-sized button (app.css). */
 export function showDialogButton(onPressed: () => void, label: string) {
   return (
     <button
       type="button"
       class="dialog-button tappable"
       onClick={onPressed}
-      style={fontSourceSansProW400(palette.black)}
+      style={{ ...fontSourceSansProW400(palette.black), fontSize: dialogButtonTextSize }}
     >
       {label}
     </button>
