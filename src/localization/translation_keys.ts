@@ -54,6 +54,8 @@ export const translationKeys = [
   'Task',
   'Start Again',
   'Open the menu',
+  // The arrow at the top left of every page above home.
+  'Back',
   'Sound',
   'Gentle mode',
   // What describes a won game's card, before its count of wins.

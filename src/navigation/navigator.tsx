@@ -38,6 +38,8 @@ export interface Navigation {
   open(overlay: OverlayOptions): number;
   /** Removes the topmost route, if it is the given one. */
   close(id: number): void;
+  /** What the system back does, asked by this route's own Back button while it is on top. */
+  back(): void;
 }
 
 export type NavigationDispatch = (action: NavigationAction<RouteBuilder>) => void;
@@ -69,6 +71,7 @@ export function useNavigation(): Navigation {
         return route.id;
       },
       close: (id) => core.dispatch({ type: 'close', id }),
+      back: () => core.dispatch({ type: 'back', from: routeId }),
     };
   }, [core, routeId]);
 }

@@ -26,6 +26,10 @@ vi.mock(import('../../../../service/shuffle'), async (original) => {
 
 let symbolAsked: unknown;
 
+/** The page's buttons but its Back button: the cells, cards or answers. */
+const pageButtons = () =>
+  screen.getAllByRole('button').filter((button) => button.getAttribute('aria-label') !== 'Back');
+
 const generate: RouteGenerator = (name, args) => () => {
   if (name === 'arthimetik') return <ArthimetikPage />;
   if (name === 'mathCategory') {
@@ -41,11 +45,11 @@ const open = () => renderApp('arthimetik', { generate });
 const readTask = () =>
   taskAsRead([...screen.getByTestId('task').children].map((part) => part.textContent ?? ''));
 
-const choices = () => screen.getAllByRole('button').map((button) => Number(button.textContent));
+const choices = () => pageButtons().map((button) => Number(button.textContent));
 
 function answer(right: boolean) {
   const { answer: expected } = readTask();
-  const buttons = screen.getAllByRole('button');
+  const buttons = pageButtons();
   const pick = buttons.find((button) => (Number(button.textContent) === expected) === right);
   if (!pick) throw new Error(`no ${right ? 'right' : 'wrong'} choice among ${choices()}`);
   fireEvent.click(pick);
@@ -69,7 +73,7 @@ afterEach(() => {
 describe('arithmetic menu', () => {
   it('lists division to addition and passes on the symbol alone', async () => {
     await open();
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+    expect(pageButtons().map((button) => button.textContent)).toEqual([
       "Dividing numbers  '/'",
       "Multiplying numbers  'x'",
       "Subtracting numbers  '-'",
@@ -195,13 +199,13 @@ describe('focus after an answer', () => {
     async ({ focused, keptInGrid }) => {
       await open();
       chooseOperation("Adding numbers  '+'");
-      const pressed = screen.getAllByRole('button')[focused ?? 0];
+      const pressed = pageButtons()[focused ?? 0];
       if (!pressed) throw new Error('no answer buttons');
       if (focused !== null) pressed.focus();
       // A click with no pointer behind it, as Enter or Space on a focused button makes.
       fireEvent.click(pressed);
       expect(screen.getByText('2/10')).toBeTruthy();
-      const first = screen.getAllByRole('button')[0];
+      const first = pageButtons()[0];
       expect(document.activeElement === first).toBe(keptInGrid);
       if (!keptInGrid) expect(document.activeElement).toBe(document.body);
     },
@@ -218,7 +222,7 @@ describe('touches on the answers', () => {
   it('a pointer that came down before the next task was drawn does not answer it', async () => {
     await open();
     chooseOperation("Adding numbers  '+'");
-    const [first, , , last] = screen.getAllByRole('button');
+    const [first, , , last] = pageButtons();
     if (!first || !last) throw new Error('no answer buttons');
     press(first, 100);
     advance(50);
@@ -243,6 +247,7 @@ describe('openResultPage', () => {
     pushAndClear: vi.fn(),
     open: vi.fn(),
     close: vi.fn(),
+    back: vi.fn(),
   });
   const resultOf = (right: number): ExerciseResult =>
     new Map(Array.from({ length: 10 }, (_, index) => [index, index < right]));

@@ -7,6 +7,7 @@ import {
   textSize,
   useMediaQuery,
 } from '../../../../utils/app_media_query';
+import { BackButton } from '../../../../widgets/back_button';
 import {
   fontSourceSansProW400,
   fontSourceSansProW600,
@@ -41,12 +42,15 @@ export function ResultPage({ result }: { readonly result: ExerciseResult }) {
 
   return (
     <main class="page page-gradient result-page">
-      <h1
-        class="result-heading"
-        style={{ ...fontSourceSansProW400(palette.white), fontSize: textSize(context, 0.03) }}
-      >
-        {t('Your result is')}
-      </h1>
+      <header class="result-header">
+        <BackButton />
+        <h1
+          class="result-heading"
+          style={{ ...fontSourceSansProW400(palette.white), fontSize: textSize(context, 0.03) }}
+        >
+          {t('Your result is')}
+        </h1>
+      </header>
       <ol class="result-list">
         {Array.from({ length: taskCount }, (_, index) => resultItem(context, index))}
       </ol>
