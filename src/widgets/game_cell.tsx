@@ -5,11 +5,14 @@ import { palette } from './palette';
 import './game_cell.css';
 
 /**
- * Draws the hint on a cell, not beside it, so the cell keeps its name: a pulse of its size, or
- * with reduced motion a steady outline (game_cell.css). The pulse ends by itself, so the page
- * is still until the next hint; the returned function takes the hint away at once.
+ * Draws the hint on a cell, not beside it, so the cell keeps its name: a pulse of its size with
+ * a ring round it, or with reduced motion a steady ring (game_cell.css), so it shows on a still
+ * picture too. A cell that is not wholly in view is first brought into it: on the largest levels
+ * the expected number may lie far down the page. The pulse ends by itself, so the page is still
+ * until the next hint; the returned function takes the hint away at once.
  */
 export function showHintOn(cell: Element): () => void {
+  bringIntoView(cell);
   const end = () => cell.removeAttribute('data-hint');
   cell.addEventListener('animationend', end, { once: true });
   cell.setAttribute('data-hint', '');
@@ -17,6 +20,17 @@ export function showHintOn(cell: Element): () => void {
     cell.removeEventListener('animationend', end);
     end();
   };
+}
+
+/** Scrolls the page to show the whole cell, smoothly unless motion is to be reduced. */
+function bringIntoView(cell: Element): void {
+  const box = cell.getBoundingClientRect();
+  const page = cell.closest('.page')?.getBoundingClientRect();
+  const top = Math.max(page?.top ?? 0, 0);
+  const bottom = Math.min(page?.bottom ?? window.innerHeight, window.innerHeight);
+  if (box.top >= top && box.bottom <= bottom) return;
+  const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  cell.scrollIntoView({ block: 'center', inline: 'nearest', behavior: still ? 'auto' : 'smooth' });
 }
 
 /**
