@@ -89,6 +89,23 @@ test('the system back after Back closes the next page down, not the one already 
   await expect(home(page)).toBeVisible();
 });
 
+test('on the level page left as the only screen, Back leads home, and back then leaves', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await openHome(page);
+  await tap(page, 'Mathematics');
+  await tap(page, 'Numbers');
+  await tap(page, '1 - 10');
+  for (let number = 1; number <= 10; number++) await tap(page, String(number));
+  await tap(page, 'Back to the math page');
+  await expect(page.getByText('Choose your level')).toBeVisible();
+  await back(page);
+  await expect(home(page)).toBeVisible();
+  await pressBack(page);
+  await leftTheApp(page);
+});
+
 test('an end dialog keeps its own ways out: the Back under it takes no tap', async ({ page }) => {
   await openHome(page);
   await tap(page, 'English language');

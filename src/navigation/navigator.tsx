@@ -40,6 +40,8 @@ export interface Navigation {
   close(id: number): void;
   /** What the system back does, asked by this route's own Back button while it is on top. */
   back(): void;
+  /** Whether this route is the first of the stack, where the system back leaves the app. */
+  isFirstRoute(): boolean;
 }
 
 export type NavigationDispatch = (action: NavigationAction<RouteBuilder>) => void;
@@ -47,6 +49,7 @@ export type NavigationDispatch = (action: NavigationAction<RouteBuilder>) => voi
 interface NavigatorCore {
   dispatch: NavigationDispatch;
   generate: RouteGenerator;
+  firstRouteId: () => number | undefined;
 }
 
 const NavigatorContext = createContext<NavigatorCore | null>(null);
@@ -72,6 +75,7 @@ export function useNavigation(): Navigation {
       },
       close: (id) => core.dispatch({ type: 'close', id }),
       back: () => core.dispatch({ type: 'back', from: routeId }),
+      isFirstRoute: () => core.firstRouteId() === routeId,
     };
   }, [core, routeId]);
 }
@@ -111,7 +115,10 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
   useEscapeCloses(stack, dispatch);
   const keepLayer = useLayerFocusTrap(stackRef);
 
-  const core = useMemo(() => ({ dispatch, generate }), [dispatch, generate]);
+  const core = useMemo(
+    () => ({ dispatch, generate, firstRouteId: () => stackRef.current[0]?.id }),
+    [dispatch, generate],
+  );
   const topPage = topPageIndex(stack);
   const topIndex = stack.length - 1;
   const inertBelow = useInertBelow(topIndex);

@@ -63,6 +63,13 @@ describe('the Back button', () => {
     expect(heading()).toBe('Mathematics');
   });
 
+  it('on a page that is the only screen leads home, as the only screen', async () => {
+    const app = await renderApp('numbers', { stored: { name: 'Ali', isLoggedIn: 'true' } });
+    tap('Back');
+    expect(heading()).toBe('Hi Ali');
+    expect(app.container.querySelectorAll('.route')).toHaveLength(1);
+  });
+
   it('leaves an end dialog its own ways out: from under it, Back does nothing', async () => {
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     tap('English language');

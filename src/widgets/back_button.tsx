@@ -5,7 +5,9 @@ import { useNavigation } from '../navigation/navigator';
  * The way back at the top left of a page above home, for an app opened from a home screen
  * icon, which has no browser bar and, on some phones, no system back: it does what the system
  * back does on this page, through the same navigator, so the tap gate holds a bounce of the
- * finger on the page it uncovers.
+ * finger on the page it uncovers. On a page that is the only screen (the level page after
+ * "Back to the math page"), where the system back would leave the app, it leads home: a page
+ * cannot close the app, and a child there would have no other way out.
  */
 export function BackButton() {
   const t = useTranslation();
@@ -15,7 +17,9 @@ export function BackButton() {
       type="button"
       class="back-button tappable"
       aria-label={t('Back')}
-      onClick={() => navigation.back()}
+      onClick={() =>
+        navigation.isFirstRoute() ? navigation.pushAndClear('home') : navigation.back()
+      }
     >
       <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
         <path

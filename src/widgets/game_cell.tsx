@@ -1,5 +1,13 @@
-import type { Ref } from 'preact';
-import { queryHeight, textSize, useMediaQuery } from '../utils/app_media_query';
+import type { RefObject } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
+import {
+  isWideScreen,
+  queryHeight,
+  type ScreenSize,
+  textSize,
+  useMediaQuery,
+} from '../utils/app_media_query';
+import { fitGrid, leastBoardPlace } from '../utils/grid_fit';
 import { fontSourceSansProW600 } from './font_style_widget';
 import { palette } from './palette';
 import './game_cell.css';
@@ -51,18 +59,58 @@ function tappedCell(grid: Element, target: EventTarget | null): [HTMLElement, nu
   return [cell, Array.prototype.indexOf.call(grid.children, cell)];
 }
 
+/** On a tablet a board of few cells would grow past what a finger needs. */
+const largestBoardPlace = 180;
+
 /**
- * A game grid: four square columns, left to right in every alphabet, labels at 5 % of the height.
+ * On a screen wider than a phone held upright the board takes the columns that show it whole
+ * with the largest cells, in the room under the header; where that would make them smaller
+ * than a finger (1 - 100, 1 - 200 on a phone), as many columns as fit at that size.
+ */
+function useBoardFit(grid: RefObject<HTMLDivElement | null>, count: number, context: ScreenSize) {
+  const wide = isWideScreen(context);
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const page = element.closest('.page');
+    if (!wide || !page) {
+      element.style.gridTemplateColumns = '';
+      return;
+    }
+    const style = getComputedStyle(element);
+    const across = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+    const down = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+    const top = element.getBoundingClientRect().top - page.getBoundingClientRect().top;
+    const fit = fitGrid({
+      count,
+      width: element.clientWidth - across,
+      height: page.clientHeight - (top + page.scrollTop) - down,
+      gap: 0,
+      minSide: leastBoardPlace,
+      maxSide: largestBoardPlace,
+    });
+    element.style.gridTemplateColumns = `repeat(${fit.columns}, ${fit.side}px)`;
+    element.style.fontSize = `${Math.round(0.36 * fit.side)}px`;
+  }, [grid, count, wide, context]);
+  return wide;
+}
+
+/**
+ * A game grid: left to right in every alphabet. On a phone held upright four square columns,
+ * labels at 5 % of the height; on wider screens the columns that fit (`useBoardFit`).
  * Its cells are not Preact's: `GridCells` draws them into its element.
  */
 export function GameGrid({
   kind,
+  count,
   gridRef,
   onTap,
 }: {
   readonly kind: string;
+  /** How many cells it holds. */
+  readonly count: number;
   /** The grid's element, whose children are its cells in order. */
-  readonly gridRef: Ref<HTMLDivElement>;
+  readonly gridRef: RefObject<HTMLDivElement | null>;
   /**
    * Hands on a tap with the cell it landed on and that cell's place in the grid. One listener
    * for the grid rather than one per cell: 200 listeners slowed the opening of the largest level.
@@ -70,6 +118,7 @@ export function GameGrid({
   readonly onTap: (cell: HTMLElement, index: number) => void;
 }) {
   const context = useMediaQuery();
+  const wide = useBoardFit(gridRef, count, context);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the clicks are its buttons', bubbled up, Enter and Space included.
     <div
@@ -80,11 +129,15 @@ export function GameGrid({
         const tapped = tappedCell(event.currentTarget, event.target);
         if (tapped) onTap(...tapped);
       }}
-      style={{
-        ...fontSourceSansProW600(palette.white),
-        fontSize: textSize(context, 0.05),
-        maxWidth: widestGrid(queryHeight(context)),
-      }}
+      style={
+        wide
+          ? { ...fontSourceSansProW600(palette.white), fontSize: undefined }
+          : {
+              ...fontSourceSansProW600(palette.white),
+              fontSize: textSize(context, 0.05),
+              maxWidth: widestGrid(queryHeight(context)),
+            }
+      }
     />
   );
 }

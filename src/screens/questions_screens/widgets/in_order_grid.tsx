@@ -194,7 +194,12 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
   return (
     <>
       <HintInSight hint={hint} />
-      <GameGrid kind={props.kind.grid} gridRef={gridRef} onTap={onTap} />
+      <GameGrid
+        kind={props.kind.grid}
+        count={shown.entries.length}
+        gridRef={gridRef}
+        onTap={onTap}
+      />
     </>
   );
 }

@@ -248,6 +248,7 @@ describe('openResultPage', () => {
     open: vi.fn(),
     close: vi.fn(),
     back: vi.fn(),
+    isFirstRoute: vi.fn(),
   });
   const resultOf = (right: number): ExerciseResult =>
     new Map(Array.from({ length: 10 }, (_, index) => [index, index < right]));

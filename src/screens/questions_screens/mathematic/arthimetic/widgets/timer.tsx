@@ -4,6 +4,7 @@ import { useTranslation } from '../../../../../localization/localization';
 import type { ExerciseId } from '../../../../../models/catalogue/game_id';
 import { useNavigation } from '../../../../../navigation/navigator';
 import {
+  isWideScreen,
   queryHeight,
   queryWidth,
   type ScreenSize,
@@ -15,6 +16,10 @@ import type { ExerciseResult } from '../exercise';
 import { openResultPage } from '../open_result';
 import { countdownMs, msUntilNextChange, remainingCount, ringPastHalf } from './countdown';
 import './exercise_widgets.css';
+
+/** The count: 3 % of the height, at least 18 px on a phone held sideways. */
+const countSize = (context: ScreenSize) =>
+  isWideScreen(context) ? Math.max(18, 0.03 * queryHeight(context)) : textSize(context, 0.03);
 
 /** A short sideways screen keeps the ring wide enough to hold the count and "Seconds" inside. */
 const smallestRing = 76;
@@ -57,7 +62,7 @@ function CountdownRing({ context, result, exercise }: CountdownRingProps) {
         <RemainingCount
           result={result}
           exercise={exercise}
-          style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.03) }}
+          style={{ ...fontSourceSansProW600(palette.white), fontSize: countSize(context) }}
           onPastHalf={setPastHalf}
         />
         <span
