@@ -196,6 +196,7 @@ export function HomePage() {
   // Held sideways, the square cards are bounded by the panel under the header band (less its
   // paddings), so each card can be seen whole.
   const cardSide = 0.72 * h - 40;
+  const short = isShortScreen(context);
   return (
     <main class="page page-gradient page-fixed home-page">
       <header class="home-header" style={{ height: homeHeaderHeight(context) }}>
@@ -206,15 +207,17 @@ export function HomePage() {
             aria-label={t('Open the menu')}
             onClick={() => navigation.open({ kind: 'drawer', build: () => <HomeDrawer /> })}
           >
-            <MenuIcon size={0.045 * h} />
+            <MenuIcon size={wide ? Math.max(28, 0.045 * h) : 0.045 * h} />
           </button>
+          {/* Held sideways the header is one line: the pattern between the menu and the name. */}
+          {short && <StarsPattern />}
           <h1 class="home-greeting" style={greetingStyle}>
             {/* The space stays outside the name's own run: a right-to-left name would carry
                 it to its far side. */}
             <span>{t('Hi')}</span> <bdi>{greetingName(name)}</bdi>
           </h1>
         </div>
-        <StarsPattern />
+        {!short && <StarsPattern />}
       </header>
       <div class="home-panel">
         <div class="task-grid" style={wide?.grid ?? { '--card-side': `${cardSide}px` }}>
