@@ -15,7 +15,7 @@ import {
 } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
 import { fitGrid } from '../utils/grid_fit';
-import { buttonLarge } from '../widgets/button_widget';
+import { buttonLarge, buttonLargeHeight } from '../widgets/button_widget';
 import { ChangeNameWidget } from '../widgets/change_name_widget';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
 import { palette } from '../widgets/palette';
@@ -118,14 +118,21 @@ const cardGap = 12;
 /** A card on a wide screen is a little taller than wide: its picture over a title of two lines. */
 const cardShape = 1.25;
 
+/** Between the cards and the buttons under them (home_page.css). */
+const panelGap = 16;
+
 /**
  * The cards on a screen wider than a phone held upright: the columns that show every card in
- * the panel with the largest cards, whose picture and title grow with them; "Change name" and
- * "logout" follow under them.
+ * the panel with the largest cards, whose picture and title grow with them, with room left
+ * under them for "Change name" and "logout" side by side.
  */
 function wideCards(context: ScreenSize, count: number) {
   const width = queryWidth(context) - panelPadding.across;
-  const height = queryHeight(context) - homeHeaderHeight(context) - panelPadding.down;
+  const height =
+    queryHeight(context) -
+    homeHeaderHeight(context) -
+    panelPadding.down -
+    (buttonLargeHeight(context) + panelGap);
   const fit = fitGrid({
     count,
     width,
