@@ -337,6 +337,8 @@ test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
       await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
       await passSplash(page);
       await showProbe(page, html);
+      // Home may still be fading in, and a page at opacity 0 shows no control to check.
+      await finishTransitions(page);
       const problems = await layoutProblems(page, { minTap: 44, minText: 12, visibleHeight: 640 });
       expect(problems).toEqual(found.map((line) => expect.stringMatching(line)));
     });
@@ -351,6 +353,7 @@ test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
       page,
       '<button style="position:absolute;bottom:0;width:100px;height:50px">Low</button>',
     );
+    await finishTransitions(page);
     const rules = { minTap: 44, minText: 12 };
     expect(await layoutProblems(page, { ...rules, visibleHeight: 640 })).toEqual([]);
     expect(await layoutProblems(page, { ...rules, visibleHeight: 384 })).toEqual([

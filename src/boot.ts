@@ -1,3 +1,4 @@
+import { StorageRepository } from './local_data/storage_repository';
 import { localeOfThisStart } from './localization/locales';
 import { showStartErrorPage } from './start_error_page';
 
@@ -22,10 +23,13 @@ function pictureSettled(picture: HTMLImageElement | null): Promise<void> {
 function showStartFailure(error: unknown): void {
   const root = document.getElementById('app');
   if (!root) return;
+  // The start got no further than this script: the store is read here, for the page alone.
+  const store = StorageRepository.open();
   showStartErrorPage(root, {
-    locale: localeOfThisStart(),
+    locale: localeOfThisStart(store),
     detail: error instanceof Error ? error.message : String(error),
     offerOtherLanguage: false,
+    store,
   });
 }
 

@@ -1,8 +1,8 @@
 import { hydrate } from 'preact';
 import { StorageRepository } from './local_data/storage_repository';
-import { initLocalization, LocalizationProvider } from './localization/localization';
+import { createTableLoader, initLocalization } from './localization/localization';
 import { appTitle, MyApp } from './my_app';
-import { connectSounds } from './sound/sounds';
+import { connectSounds, createSounds } from './sound/sounds';
 import { showStartErrorPage } from './start_error_page';
 import { installOverscrollGuard } from './utils/overscroll_guard';
 import './utils/pixel_styles';
@@ -10,30 +10,37 @@ import './widgets/fonts.css';
 import './widgets/app.css';
 
 /**
- * Start-up: the language and its table first, then the store (not awaited), the taps that wake
- * the audio, then the root. A table that cannot be loaded gives the start-up error page, which
- * also offers the other language. Called by src/boot.ts once the splash picture is in.
+ * Start-up, the one place the app's services are built: the store, then the language and its
+ * table, the sound player and the taps that wake it, then the root, which hands them down. A
+ * table that cannot be loaded gives the start-up error page, which also offers the other
+ * language. Called by src/boot.ts once the splash picture is in.
  */
 export async function main(): Promise<void> {
   document.title = appTitle;
   const root = document.getElementById('app');
   if (!root) throw new Error('index.html has no #app element');
-  const start = await initLocalization();
+  const store = StorageRepository.open();
+  const tables = createTableLoader();
+  const start = await initLocalization(store, tables);
   if (start.error !== null) {
     showStartErrorPage(root, {
       locale: start.locale,
       detail: start.error,
       offerOtherLanguage: true,
+      store,
     });
     return;
   }
   installOverscrollGuard(window);
-  void StorageRepository.getInstance();
-  connectSounds(window);
+  const sounds = createSounds(store);
+  connectSounds(window, sounds);
   const app = (
-    <LocalizationProvider start={start}>
-      <MyApp backActionWindow={window} />
-    </LocalizationProvider>
+    <MyApp
+      services={{ store, sounds, tables }}
+      start={start}
+      pageWindow={window}
+      backActionWindow={window}
+    />
   );
   // index.html has drawn the app's first screen, the splash, already: the app takes those very
   // elements over instead of drawing a second title and picture.

@@ -1,5 +1,10 @@
-import { saveLocale } from './local_data/storage_repository';
-import { type AppLocale, localeNames, otherLocale, savedForm } from './localization/locales';
+import {
+  type AppLocale,
+  type LocaleStore,
+  localeNames,
+  otherLocale,
+  savedForm,
+} from './localization/locales';
 
 /**
  * Its own few texts, not the translation tables': the page is what shows when a table, or the
@@ -17,6 +22,8 @@ export interface StartFailure {
   readonly detail: string;
   /** A language's table was at fault: the page also offers to start in the other language. */
   readonly offerOtherLanguage: boolean;
+  /** Where the other language, when chosen, is saved for the reload. */
+  readonly store: LocaleStore;
 }
 
 function button(label: string, className: string, onClick: () => void): HTMLButtonElement {
@@ -55,7 +62,7 @@ export function showStartErrorPage(root: HTMLElement, failure: StartFailure): vo
     const other = otherLocale(failure.locale);
     page.append(
       button(localeNames[other], 'start-error-other', () => {
-        saveLocale(savedForm(other));
+        failure.store.saveLocale(savedForm(other));
         location.reload();
       }),
     );

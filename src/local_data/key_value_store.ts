@@ -16,7 +16,7 @@ export interface KeyValueStore<K extends string = string> {
   removeAll(): boolean;
 }
 
-type Backing = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type Backing = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 function defaultBacking(): Backing | null {
   try {

@@ -2,68 +2,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key_value_store';
 import {
   askForPersistenceWithoutPrompt,
-  forgetStoredValues,
   keptKeys,
-  openStore,
-  readGentleOn,
-  readLoginFlag,
-  readSavedLocale,
-  readSoundOn,
-  readStars,
-  recordWin,
   StorageRepository,
-  saveGentleOn,
-  saveLocale,
-  saveSoundOn,
   storeKeys,
-  writeLoginFlag,
 } from './storage_repository';
 
+let store: StorageRepository;
 beforeEach(() => {
   localStorage.clear();
-  StorageRepository.resetForTests();
 });
 afterEach(() => vi.unstubAllGlobals());
 
 describe('StorageRepository', () => {
-  it('before the store has opened, reads give the defaults and writes are dropped', () => {
-    const stored = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' };
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    expect([
-      StorageRepository.getStringt(storeKeys.name),
-      readLoginFlag(),
-      readSavedLocale(),
-    ]).toEqual(['', false, null]);
-    StorageRepository.setString(storeKeys.name, 'Vali');
-    writeLoginFlag(false);
-    saveLocale('uz_UZ');
-    expect({ ...localStorage }).toEqual(stored);
-
-    openStore();
-    expect([
-      StorageRepository.getStringt(storeKeys.name),
-      readLoginFlag(),
-      readSavedLocale(),
-    ]).toEqual(['Ali', true, 'en_US']);
-  });
-
-  it('answers from memory once open and writes through under the exact key', async () => {
+  it('answers from memory once open and writes through under the exact key', () => {
     localStorage.setItem('name', '  Ali  ');
-    const first = await StorageRepository.getInstance();
-    expect(await StorageRepository.getInstance()).toBe(first);
-    expect(StorageRepository.getStringt('name')).toBe('  Ali  ');
-    StorageRepository.setString('name', '');
+    store = StorageRepository.open();
+    expect(store.getStringt('name')).toBe('  Ali  ');
+    store.setString('name', '');
     expect(localStorage.getItem('name')).toBe('');
-    expect(StorageRepository.getStringt('name')).toBe('');
+    expect(store.getStringt('name')).toBe('');
   });
 
   it('keeps the login flag and the language under their keys as texts', () => {
-    openStore();
-    writeLoginFlag(true);
-    saveLocale('en_US');
+    store = StorageRepository.open();
+    store.writeLoginFlag(true);
+    store.saveLocale('en_US');
     expect(localStorage.getItem('isLoggedIn')).toBe('true');
     expect(localStorage.getItem('locale')).toBe('en_US');
-    writeLoginFlag(false);
+    store.writeLoginFlag(false);
     expect(localStorage.getItem('isLoggedIn')).toBe('false');
   });
 
@@ -75,8 +41,8 @@ describe('StorageRepository', () => {
     { stored: 'TRUE', loggedIn: false },
   ])('reads a stored login flag $stored as $loggedIn', ({ stored, loggedIn }) => {
     if (stored !== null) localStorage.setItem('isLoggedIn', stored);
-    openStore();
-    expect(readLoginFlag()).toBe(loggedIn);
+    store = StorageRepository.open();
+    expect(store.readLoginFlag()).toBe(loggedIn);
   });
 
   it.each([
@@ -87,24 +53,33 @@ describe('StorageRepository', () => {
     { stored: 'ru_RU', locale: null },
   ])('reads a saved language $stored as $locale', ({ stored, locale }) => {
     localStorage.setItem('locale', stored);
-    openStore();
-    expect(readSavedLocale()).toBe(locale);
+    store = StorageRepository.open();
+    expect(store.readSavedLocale()).toBe(locale);
   });
 });
 
 describe('the drawer’s switches in the store', () => {
   it.each([
-    { key: 'sound', read: readSoundOn, save: saveSoundOn, onAtFirst: true },
-    { key: 'gentle', read: readGentleOn, save: saveGentleOn, onAtFirst: false },
+    {
+      key: 'sound',
+      read: () => store.readSoundOn(),
+      save: (on: boolean) => store.saveSoundOn(on),
+      onAtFirst: true,
+    },
+    {
+      key: 'gentle',
+      read: () => store.readGentleOn(),
+      save: (on: boolean) => store.saveGentleOn(on),
+      onAtFirst: false,
+    },
   ])(
     '"$key" starts on: $onAtFirst, is saved as "on" or "off", and read back after a restart',
     ({ key, read, save, onAtFirst }) => {
-      openStore();
+      store = StorageRepository.open();
       expect(read()).toBe(onAtFirst);
       save(!onAtFirst);
       expect(localStorage.getItem(key)).toBe(onAtFirst ? 'off' : 'on');
-      StorageRepository.resetForTests();
-      openStore();
+      store = StorageRepository.open();
       expect(read()).toBe(!onAtFirst);
       save(onAtFirst);
       expect(localStorage.getItem(key)).toBe(onAtFirst ? 'on' : 'off');
@@ -115,9 +90,9 @@ describe('the drawer’s switches in the store', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    openStore();
-    saveSoundOn(false);
-    expect(readSoundOn()).toBe(false);
+    store = StorageRepository.open();
+    store.saveSoundOn(false);
+    expect(store.readSoundOn()).toBe(false);
     expect(localStorage.getItem('sound')).toBeNull();
   });
 });
@@ -125,15 +100,14 @@ describe('the drawer’s switches in the store', () => {
 describe('the stars in the store', () => {
   it('counts wins under "stars" and keeps them over a restart; a corrupt value starts afresh', () => {
     localStorage.setItem('stars', '{"english":');
-    openStore();
-    expect(readStars()).toEqual({});
-    recordWin('english');
-    recordWin('english');
-    recordWin('division');
+    store = StorageRepository.open();
+    expect(store.readStars()).toEqual({});
+    store.recordWin('english');
+    store.recordWin('english');
+    store.recordWin('division');
     expect(JSON.parse(localStorage.getItem('stars') ?? '')).toEqual({ english: 2, division: 1 });
-    StorageRepository.resetForTests();
-    openStore();
-    expect(readStars()).toEqual({ english: 2, division: 1 });
+    store = StorageRepository.open();
+    expect(store.readStars()).toEqual({ english: 2, division: 1 });
   });
 });
 
@@ -178,10 +152,10 @@ describe('an unusable localStorage', () => {
         throw new DOMException('disabled', 'SecurityError');
       },
     });
-    await StorageRepository.getInstance();
-    StorageRepository.setString('name', 'Ali');
-    expect(StorageRepository.getStringt('name')).toBe('Ali');
-    expect(readLoginFlag()).toBe(false);
+    store = StorageRepository.open();
+    store.setString('name', 'Ali');
+    expect(store.getStringt('name')).toBe('Ali');
+    expect(store.readLoginFlag()).toBe(false);
   });
 });
 
@@ -218,7 +192,7 @@ describe('persistent storage', () => {
     'opening the store at start with the permission at %s asks %i times',
     async (state, times) => {
       const persist = offer(state);
-      openStore();
+      store = StorageRepository.open();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(persist).toHaveBeenCalledTimes(times);
     },
@@ -229,14 +203,14 @@ describe('forgetting everything ("Forget me")', () => {
   it('removes every key the app keeps, from the device and from memory, and no other', async () => {
     for (const key of keptKeys) localStorage.setItem(key, 'kept');
     localStorage.setItem('another-app', 'theirs');
-    await StorageRepository.getInstance();
-    forgetStoredValues();
+    store = StorageRepository.open();
+    store.forgetStoredValues();
 
     expect(keptKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
     expect(localStorage.getItem('another-app')).toBe('theirs');
-    expect(StorageRepository.getStringt(storeKeys.name)).toBe('');
-    expect(readLoginFlag()).toBe(false);
-    expect(readSavedLocale()).toBeNull();
+    expect(store.getStringt(storeKeys.name)).toBe('');
+    expect(store.readLoginFlag()).toBe(false);
+    expect(store.readSavedLocale()).toBeNull();
   });
 
   /** A device holding every kept key, with removal (and writing, if told) refused. */
@@ -265,39 +239,37 @@ describe('forgetting everything ("Forget me")', () => {
   it('where the device refuses removal, writes each key as on a first start: the next start is one', () => {
     const device = stubbornDevice('removal');
     localStorage.clear();
-    openStore();
+    store = StorageRepository.open();
     const firstStart = [
-      StorageRepository.getStringt(storeKeys.name),
-      readLoginFlag(),
-      readSavedLocale(),
-      readSoundOn(),
+      store.getStringt(storeKeys.name),
+      store.readLoginFlag(),
+      store.readSavedLocale(),
+      store.readSoundOn(),
     ];
-    StorageRepository.resetForTests();
 
     vi.stubGlobal('localStorage', device.backing);
-    openStore();
-    expect(forgetStoredValues()).toBe(true);
-    expect(readLoginFlag()).toBe(false);
+    store = StorageRepository.open();
+    expect(store.forgetStoredValues()).toBe(true);
+    expect(store.readLoginFlag()).toBe(false);
     expect([...device.held.keys()].sort()).toEqual([...keptKeys, 'another-app'].sort());
     expect(device.held.get('another-app')).toBe('theirs');
 
-    StorageRepository.resetForTests();
-    openStore();
+    store = StorageRepository.open();
     expect([
-      StorageRepository.getStringt(storeKeys.name),
-      readLoginFlag(),
-      readSavedLocale(),
-      readSoundOn(),
+      store.getStringt(storeKeys.name),
+      store.readLoginFlag(),
+      store.readSavedLocale(),
+      store.readSoundOn(),
     ]).toEqual(firstStart);
   });
 
   it('where the device refuses removal and writing, says so and keeps the run as it was', () => {
     const device = stubbornDevice('removal and writing');
     vi.stubGlobal('localStorage', device.backing);
-    openStore();
-    expect(forgetStoredValues()).toBe(false);
-    expect(StorageRepository.getStringt(storeKeys.name)).toBe('Ali');
-    expect(readLoginFlag()).toBe(true);
+    store = StorageRepository.open();
+    expect(store.forgetStoredValues()).toBe(false);
+    expect(store.getStringt(storeKeys.name)).toBe('Ali');
+    expect(store.readLoginFlag()).toBe(true);
     expect(device.held.get('name')).toBe('Ali');
   });
 

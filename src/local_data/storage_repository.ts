@@ -1,5 +1,6 @@
+import type { SavedLocale } from '../localization/locales';
 import type { GameId } from '../models/catalogue/game_id';
-import { createKeyValueStore, type KeyValueStore } from './key_value_store';
+import { type Backing, createKeyValueStore, type KeyValueStore } from './key_value_store';
 import { readStarsFrom, type Stars, storedStars, withWin } from './stars';
 import { storedSwitch, switchIsOn } from './stored_switch';
 
@@ -30,26 +31,6 @@ export const storeKeys = Object.fromEntries(keptKeys.map((key) => [key, key])) a
   readonly [K in StoreKey]: K;
 };
 
-export type SavedLocale = 'uz_UZ' | 'en_US';
-
-/** The one store handle of the run: none until start-up opens it. */
-let opened: KeyValueStore<StoreKey> | null = null;
-
-/** Opens the store once, loading every kept key into memory; later calls find it open. */
-export function openStore(): void {
-  if (opened) return;
-  opened = createKeyValueStore(firstStartValues);
-  void askForPersistenceWithoutPrompt();
-}
-
-/**
- * The rule for the time before the store has opened: a read gives the key's default and a
- * write is dropped. Start-up opens the store before the first screen is drawn.
- */
-function ifOpen<T>(use: (store: KeyValueStore<StoreKey>) => T, before: T): T {
-  return opened ? use(opened) : before;
-}
-
 /**
  * Asks that the browser keep the store under storage pressure, but only where it says the
  * permission is already granted (an installed app, say): asking elsewhere can put a prompt
@@ -65,90 +46,89 @@ export async function askForPersistenceWithoutPrompt(): Promise<void> {
   }
 }
 
-/** The app's own wrapper for text values. */
-export class StorageRepository {
-  private static instance: StorageRepository | null = null;
-
-  static async getInstance(): Promise<StorageRepository> {
-    if (!StorageRepository.instance) {
-      const instance = new StorageRepository();
-      await instance._init();
-      StorageRepository.instance = instance;
-    }
-    return StorageRepository.instance;
-  }
-
-  async _init(): Promise<void> {
-    openStore();
-  }
-
-  static getStringt(key: StoreKey): string {
-    return ifOpen((store) => store.getString(key), null) ?? '';
-  }
-
-  static setString(key: StoreKey, value: string): void {
-    ifOpen((store) => store.setString(key, value), undefined);
-  }
-
-  /** Forgets the opened instance and store: for tests that start the app afresh. */
-  static resetForTests(): void {
-    StorageRepository.instance = null;
-    opened = null;
-  }
-}
-
-/** Whether a name has been registered; anything but a stored true is false. */
-export function readLoginFlag(): boolean {
-  return ifOpen((store) => store.getBool(storeKeys.isLoggedIn), null) === true;
-}
-
-export function writeLoginFlag(value: boolean): void {
-  ifOpen((store) => store.setBool(storeKeys.isLoggedIn, value), undefined);
-}
-
-/** The saved language, or null when none or an unknown one is stored. */
-export function readSavedLocale(): SavedLocale | null {
-  const value = ifOpen((store) => store.getString(storeKeys.locale), null);
-  return value === 'uz_UZ' || value === 'en_US' ? value : null;
-}
-
-export function saveLocale(value: SavedLocale): void {
-  ifOpen((store) => store.setString(storeKeys.locale, value), undefined);
-}
-
 /**
- * "Forget me": every kept key leaves the device and the run's memory. False when the device
- * refused to let go of some value: the run then keeps everything as it was.
+ * The app's store on this device, the one owner of its keys. Start-up opens it once and hands
+ * it down (`useStore()`); a test opens one over a device of its own.
  */
-export function forgetStoredValues(): boolean {
-  return ifOpen((store) => store.removeAll(), true);
-}
+export class StorageRepository {
+  constructor(private readonly store: KeyValueStore<StoreKey>) {}
 
-const readSwitch = (key: SwitchKey): boolean =>
-  switchIsOn(
-    ifOpen((store) => store.getString(key), null),
-    switchesOnAtFirstStart[key],
-  );
+  /**
+   * Opens the device's store, loading every kept key into memory, and asks (without a prompt)
+   * that the browser keep it.
+   */
+  static open(backing?: Backing | null): StorageRepository {
+    const repository = new StorageRepository(createKeyValueStore(firstStartValues, backing));
+    void askForPersistenceWithoutPrompt();
+    return repository;
+  }
 
-const saveSwitch = (key: SwitchKey, on: boolean): void =>
-  ifOpen((store) => store.setString(key, storedSwitch(on)), undefined);
+  getStringt(key: StoreKey): string {
+    return this.store.getString(key) ?? '';
+  }
 
-/** The Sound switch: on unless "off" was saved. */
-export const readSoundOn = (): boolean => readSwitch(storeKeys.sound);
-export const saveSoundOn = (on: boolean): void => saveSwitch(storeKeys.sound, on);
+  setString(key: StoreKey, value: string): void {
+    this.store.setString(key, value);
+  }
 
-/** The Gentle mode switch: off unless "on" was saved. */
-export const readGentleOn = (): boolean => readSwitch(storeKeys.gentle);
-export const saveGentleOn = (on: boolean): void => saveSwitch(storeKeys.gentle, on);
+  /** Whether a name has been registered; anything but a stored true is false. */
+  readLoginFlag(): boolean {
+    return this.store.getBool(storeKeys.isLoggedIn) === true;
+  }
 
-/** How many times each game was won on this device; none before the store opens. */
-export const readStars = (): Stars =>
-  readStarsFrom(ifOpen((store) => store.getString(storeKeys.stars), null));
+  writeLoginFlag(value: boolean): void {
+    this.store.setBool(storeKeys.isLoggedIn, value);
+  }
 
-/** A game was won: one more star for it. */
-export function recordWin(id: GameId): void {
-  ifOpen(
-    (store) => store.setString(storeKeys.stars, storedStars(withWin(readStars(), id))),
-    undefined,
-  );
+  /** The saved language, or null when none or an unknown one is stored. */
+  readSavedLocale(): SavedLocale | null {
+    const value = this.store.getString(storeKeys.locale);
+    return value === 'uz_UZ' || value === 'en_US' ? value : null;
+  }
+
+  saveLocale(value: SavedLocale): void {
+    this.store.setString(storeKeys.locale, value);
+  }
+
+  /**
+   * "Forget me": every kept key leaves the device and the run's memory. False when the device
+   * refused to let go of some value: the run then keeps everything as it was.
+   */
+  forgetStoredValues(): boolean {
+    return this.store.removeAll();
+  }
+
+  /** The Sound switch: on unless "off" was saved. */
+  readSoundOn(): boolean {
+    return this.readSwitch(storeKeys.sound);
+  }
+  saveSoundOn(on: boolean): void {
+    this.saveSwitch(storeKeys.sound, on);
+  }
+
+  /** The Gentle mode switch: off unless "on" was saved. */
+  readGentleOn(): boolean {
+    return this.readSwitch(storeKeys.gentle);
+  }
+  saveGentleOn(on: boolean): void {
+    this.saveSwitch(storeKeys.gentle, on);
+  }
+
+  /** How many times each game was won on this device. */
+  readStars(): Stars {
+    return readStarsFrom(this.store.getString(storeKeys.stars));
+  }
+
+  /** A game was won: one more star for it. */
+  recordWin(id: GameId): void {
+    this.store.setString(storeKeys.stars, storedStars(withWin(this.readStars(), id)));
+  }
+
+  private readSwitch(key: SwitchKey): boolean {
+    return switchIsOn(this.store.getString(key), switchesOnAtFirstStart[key]);
+  }
+
+  private saveSwitch(key: SwitchKey, on: boolean): void {
+    this.store.setString(key, storedSwitch(on));
+  }
 }

@@ -1,5 +1,3 @@
-import { openStore, readSavedLocale, type SavedLocale } from '../local_data/storage_repository';
-
 /** The supported languages, in their order; English first, Uzbek the start language. */
 export const supportedLocales = ['en-US', 'uz-UZ'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -14,11 +12,19 @@ export const localeNames: Readonly<Record<AppLocale, string>> = {
 export const otherLocale = (locale: AppLocale): AppLocale =>
   locale === 'en-US' ? 'uz-UZ' : 'en-US';
 
+/** How the store keeps a language. */
+export type SavedLocale = 'uz_UZ' | 'en_US';
+
 export const savedForm = (locale: AppLocale): SavedLocale =>
   locale === 'en-US' ? 'en_US' : 'uz_UZ';
 
+/** What the languages need of the store: the saved language, read and written. */
+export interface LocaleStore {
+  readSavedLocale(): SavedLocale | null;
+  saveLocale(value: SavedLocale): void;
+}
+
 /** The language this start is in: the saved one, else the start language. */
-export function localeOfThisStart(): AppLocale {
-  openStore();
-  return readSavedLocale() === 'en_US' ? 'en-US' : startLocale;
+export function localeOfThisStart(store: LocaleStore): AppLocale {
+  return store.readSavedLocale() === 'en_US' ? 'en-US' : startLocale;
 }

@@ -2,14 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigation } from '../navigation/navigator';
-import { renderApp, serveTables } from '../screens/render_app.testing';
-import {
-  forgetLoadedTables,
-  loadTable,
-  tableWaitMs,
-  useLocale,
-  useTranslation,
-} from './localization';
+import { renderApp, serveTables } from '../testing/render_app.testing';
+import { createTableLoader, tableWaitMs, useLocale, useTranslation } from './localization';
 
 function GreetingPage() {
   const t = useTranslation();
@@ -102,7 +96,6 @@ describe('the localisation layer', () => {
   );
 
   it('gives a table that does not come within 10 s up as unreachable', async () => {
-    forgetLoadedTables();
     vi.useFakeTimers();
     try {
       const hanging = vi.fn((_url: string, init?: RequestInit) => {
@@ -110,7 +103,7 @@ describe('the localisation layer', () => {
           init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         );
       });
-      const loading = loadTable('en-US', hanging as typeof fetch);
+      const loading = createTableLoader(hanging as typeof fetch)('en-US');
       const settled = vi.fn();
       loading.then(settled, settled);
       await vi.advanceTimersByTimeAsync(tableWaitMs - 1);

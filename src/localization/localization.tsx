@@ -1,7 +1,12 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { saveLocale } from '../local_data/storage_repository';
-import { type AppLocale, localeOfThisStart, savedForm, startLocale } from './locales';
+import {
+  type AppLocale,
+  type LocaleStore,
+  localeOfThisStart,
+  savedForm,
+  startLocale,
+} from './locales';
 import { lookup, type TranslationTable } from './lookup';
 import type { TranslationKey } from './translation_keys';
 
@@ -12,17 +17,24 @@ const tableFolder = `${import.meta.env.BASE_URL}assets/translation`;
 /** How long a table may take to arrive: after that it counts as unreachable. */
 export const tableWaitMs = 10_000;
 
-const loadedTables = new Map<AppLocale, TranslationTable>();
+/** Reads a language's table; fails with a readable message when it is missing or malformed. */
+export type TableLoader = (locale: AppLocale) => Promise<TranslationTable>;
 
-/** Forgets the tables read so far: for tests that serve other tables. */
-export function forgetLoadedTables(): void {
-  loadedTables.clear();
+/** The tables' loader: each table read once for the run, over the page's fetch unless told. */
+export function createTableLoader(
+  fetchFile: typeof fetch = (url, init) => fetch(url, init),
+): TableLoader {
+  const loaded = new Map<AppLocale, TranslationTable>();
+  return async (locale) => {
+    const known = loaded.get(locale);
+    if (known) return known;
+    const table = await readTable(locale, fetchFile);
+    loaded.set(locale, table);
+    return table;
+  };
 }
 
-/** Reads a language's table; fails with a readable message when it is missing or malformed. */
-export async function loadTable(locale: AppLocale, fetchFile = fetch): Promise<TranslationTable> {
-  const known = loadedTables.get(locale);
-  if (known) return known;
+async function readTable(locale: AppLocale, fetchFile: typeof fetch): Promise<TranslationTable> {
   const url = `${tableFolder}/${locale}.json`;
   const text = await readWithin(url, fetchFile);
   let decoded: unknown;
@@ -34,9 +46,7 @@ export async function loadTable(locale: AppLocale, fetchFile = fetch): Promise<T
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new Error(`${url} does not hold a JSON object`);
   }
-  const table = decoded as TranslationTable;
-  loadedTables.set(locale, table);
-  return table;
+  return decoded as TranslationTable;
 }
 
 /** A file's text, or a readable failure when it is missing or has not come within `tableWaitMs`. */
@@ -76,8 +86,11 @@ export interface LocalizationFailure {
 }
 
 /** Decides the start language and loads its table before the first screen is drawn. */
-export async function initLocalization(): Promise<LocalizationStart | LocalizationFailure> {
-  const locale = localeOfThisStart();
+export async function initLocalization(
+  store: LocaleStore,
+  loadTable: TableLoader,
+): Promise<LocalizationStart | LocalizationFailure> {
+  const locale = localeOfThisStart(store);
   try {
     return { locale, table: await loadTable(locale), error: null };
   } catch (error) {
@@ -118,6 +131,9 @@ export function useLocale(): Omit<LocalizationValue, 't'> {
 
 interface ProviderProps {
   readonly start: LocalizationStart;
+  /** Where another language's table comes from, and where the choice is saved. */
+  readonly tables: TableLoader;
+  readonly store: LocaleStore;
   readonly children: ComponentChildren;
 }
 
@@ -126,7 +142,7 @@ interface ProviderProps {
  * and is saved, only once its table has loaded; if it cannot be loaded the app stays as it was
  * and says so, in its own language.
  */
-export function LocalizationProvider({ start, children }: ProviderProps) {
+export function LocalizationProvider({ start, tables, store, children }: ProviderProps) {
   const [state, setState] = useState({ locale: start.locale, table: start.table });
   const [requested, setRequested] = useState(start.locale);
   const [unavailable, setUnavailable] = useState<AppLocale | null>(null);
@@ -138,6 +154,8 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
     document.documentElement.lang = state.locale.slice(0, 2);
   }, [state.locale]);
 
+  const latest = useRef({ tables, store });
+  latest.current = { tables, store };
   const switchTo = useCallback((locale: AppLocale, save: boolean) => {
     if (locale === latestRequest.current) return;
     latestRequest.current = locale;
@@ -146,12 +164,12 @@ export function LocalizationProvider({ start, children }: ProviderProps) {
     // Back to the active language while another loads: nothing to load or save.
     if (locale === active.current) return;
     const stillAsked = () => latestRequest.current === locale;
-    loadTable(locale).then(
+    latest.current.tables(locale).then(
       (table) => {
         if (!stillAsked()) return;
         active.current = locale;
         setState({ locale, table });
-        if (save) saveLocale(savedForm(locale));
+        if (save) latest.current.store.saveLocale(savedForm(locale));
       },
       () => {
         if (!stillAsked()) return;

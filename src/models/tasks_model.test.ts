@@ -1,56 +1,53 @@
 import { describe, expect, it } from 'vitest';
 import { ArabicAlphabetModel } from './arabic';
+import { alphabets } from './catalogue/alphabets';
+import { homeCards } from './catalogue/catalogue';
 import { EnglishAlphabetModel } from './english';
 import { alphabetList } from './letter_entry';
 import { RussianAlphabetModel } from './rusian';
 import { TasksModels, taskRoute } from './tasks_model';
 
 describe('TasksModels.learn', () => {
-  it('is one list for the whole run: the first four cards in their places, Uzbek after them', () => {
+  it('is one list for the whole run, the first four cards in their places', () => {
     expect(TasksModels.learn).toBe(TasksModels.learn);
-    expect(TasksModels.learn.map((task) => [task.title, task.image])).toEqual([
+    expect(TasksModels.learn.slice(0, 4).map((task) => [task.title, task.image])).toEqual([
       ['English language', 'assets/image/learn/image_english_alphabet.png'],
       ['Arabic language', 'assets/image/learn/image_arabic_alphabet.png'],
       ['Russian language', 'assets/image/learn/image_russian_alphabet.png'],
       ['Mathematics', 'assets/image/learn/image_mathematic.png'],
-      ['Uzbek language', 'assets/image/learn/image_uzbek_alphabet.png'],
     ]);
+    expect(TasksModels.learn).toHaveLength(homeCards.length);
   });
 });
 
 describe('taskRoute', () => {
-  it.each([
-    {
-      index: 0,
-      name: 'english',
-      key: 'englishAlphabet',
-      list: () => EnglishAlphabetModel.aplphabetList,
-    },
-    {
-      index: 1,
-      name: 'arabic',
-      key: 'arabicAlphabet',
-      list: () => ArabicAlphabetModel.aplphabetList,
-    },
-    {
-      index: 2,
-      name: 'russian',
-      key: 'russianAlphabet',
-      list: () => RussianAlphabetModel.aplphabetList,
-    },
-    { index: 4, name: 'uzbek', key: 'uzbekAlphabet', list: () => alphabetList('uzbek') },
-  ])(
-    'card $index opens "$name" with the shared list itself under "$key"',
-    ({ index, name, key, list }) => {
+  it('opens the first three alphabets with the shared lists of their models', () => {
+    const lists = [EnglishAlphabetModel, ArabicAlphabetModel, RussianAlphabetModel];
+    lists.forEach((model, index) => {
+      const args: Readonly<Record<string, unknown>> = taskRoute(index).args ?? {};
+      expect(Object.values(args)).toEqual([model.aplphabetList]);
+      expect(Object.values(args)[0]).toBe(model.aplphabetList);
+    });
+  });
+
+  it.each(
+    homeCards.flatMap((card, index) =>
+      card === 'mathematic' ? [] : [{ index, game: alphabets[card] }],
+    ),
+  )(
+    'card $index opens "$game.id" with its shared list itself under "$game.argumentKey"',
+    ({ index, game }) => {
       const route = taskRoute(index);
-      expect(route.name).toBe(name);
+      expect(route.name).toBe(game.id);
       const args: Readonly<Record<string, unknown>> = route.args ?? {};
-      expect(Object.keys(args)).toEqual([key]);
-      expect(args[key]).toBe(list());
+      expect(Object.keys(args)).toEqual([game.argumentKey]);
+      expect(args[game.argumentKey]).toBe(alphabetList(game.id));
+      expect(TasksModels.learn[index]?.game).toBe(game.id);
     },
   );
 
-  it('the Mathematics card opens "mathematic" without arguments', () => {
+  it('the Mathematics card opens "mathematic" without arguments and shows no stars', () => {
     expect(taskRoute(3)).toEqual({ name: 'mathematic' });
+    expect(TasksModels.learn[3]?.game).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../localization/translation_keys';
-import { type AlphabetGame, alphabetGames } from './catalogue/alphabets';
+import { type AlphabetGame, alphabets } from './catalogue/alphabets';
+import { type HomeCard, homeCards, mathematicsMenu } from './catalogue/catalogue';
 import type { AlphabetId } from './catalogue/game_id';
 import { alphabetList, type LetterEntry } from './letter_entry';
 
@@ -28,28 +29,29 @@ export class TasksModels {
     readonly title: TranslationKey,
     /** Made at the tap, so a letter list is first made when its game first opens. */
     readonly route: () => TaskRoute,
+    /** The game whose stars the card shows; none for a menu. */
+    readonly game: AlphabetId | null,
   ) {}
 
   private static list: readonly TasksModels[] | null = null;
 
-  /**
-   * The tasks in grid order, created on first use. The first four cards keep their places
-   * (English, Arabic, Russian, Mathematics); every alphabet added since follows them.
-   */
+  /** The tasks in the order of the catalogue's home cards, created on first use. */
   static get learn(): readonly TasksModels[] {
-    if (!TasksModels.list) {
-      const task = (game: AlphabetGame) =>
-        new TasksModels(game.picture, game.title, () => alphabetRoute(game));
-      const letterTasks = alphabetGames.map(task);
-      const mathematics = new TasksModels(
-        'assets/image/learn/image_mathematic.png',
-        'Mathematics',
-        () => ({ name: 'mathematic' }),
-      );
-      TasksModels.list = [...letterTasks.slice(0, 3), mathematics, ...letterTasks.slice(3)];
-    }
+    TasksModels.list ??= homeCards.map(taskOf);
     return TasksModels.list;
   }
+}
+
+function taskOf(card: HomeCard): TasksModels {
+  if (card === 'mathematic')
+    return new TasksModels(
+      mathematicsMenu.picture,
+      mathematicsMenu.title,
+      () => ({ name: card }),
+      null,
+    );
+  const game = alphabets[card];
+  return new TasksModels(game.picture, game.title, () => alphabetRoute(game), game.id);
 }
 
 /** The page a card opens, by its position. */

@@ -30,7 +30,7 @@ export function useHistoryBack<C>(
 }
 
 /** Escape on a keyboard is the back action for a drawer, sheet or dialog, refused where back is. */
-export function useEscapeCloses<C>(stack: RouteStack<C>, dispatch: Dispatch<C>): void {
+export function useEscapeCloses<C>(win: Window, stack: RouteStack<C>, dispatch: Dispatch<C>): void {
   const top = stack[stack.length - 1];
   const closable = top !== undefined && top.kind !== 'page' && canGoBack(stack);
   useEffect(() => {
@@ -38,7 +38,7 @@ export function useEscapeCloses<C>(stack: RouteStack<C>, dispatch: Dispatch<C>):
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') dispatch({ type: 'close', id: top?.id });
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [closable, dispatch, top]);
+    win.addEventListener('keydown', onKey);
+    return () => win.removeEventListener('keydown', onKey);
+  }, [win, closable, dispatch, top]);
 }

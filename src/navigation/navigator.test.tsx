@@ -44,7 +44,7 @@ const generate: RouteGenerator = (name, args) => {
 
 describe('Navigator', () => {
   it('keeps a covered page mounted with its state, hidden and inert', () => {
-    render(<Navigator initialRoute="first" generate={generate} />);
+    render(<Navigator initialRoute="first" generate={generate} pageWindow={window} />);
     fireEvent.click(screen.getByRole('button', { name: 'count on first' }));
     fireEvent.click(screen.getByRole('button', { name: 'open second from first' }));
 
@@ -64,7 +64,7 @@ describe('Navigator', () => {
             return <CounterPage name="first" />;
           }
         : generate(name, args);
-    render(<Navigator initialRoute="first" generate={counted} />);
+    render(<Navigator initialRoute="first" generate={counted} pageWindow={window} />);
     expect(drawings).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'open second from first' }));
     fireEvent.click(screen.getByRole('button', { name: 'open dialog on second' }));
@@ -73,13 +73,13 @@ describe('Navigator', () => {
   });
 
   it('hands the argument map over by reference', () => {
-    render(<Navigator initialRoute="first" generate={generate} />);
+    render(<Navigator initialRoute="first" generate={generate} pageWindow={window} />);
     fireEvent.click(screen.getByRole('button', { name: 'open second from first' }));
     expect(receivedArgs?.list).toBe(sharedList);
   });
 
   it('opens one page for a double tap', () => {
-    render(<Navigator initialRoute="first" generate={generate} />);
+    render(<Navigator initialRoute="first" generate={generate} pageWindow={window} />);
     const open = screen.getByRole('button', { name: 'open second from first' });
     fireEvent.click(open);
     fireEvent.click(open);
@@ -87,7 +87,7 @@ describe('Navigator', () => {
   });
 
   it('keeps a refusing dialog open on Escape, with the page behind inert', () => {
-    render(<Navigator initialRoute="first" generate={generate} />);
+    render(<Navigator initialRoute="first" generate={generate} pageWindow={window} />);
     fireEvent.click(screen.getByRole('button', { name: 'open dialog on first' }));
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.getByRole('dialog').textContent).toBe('end of first');
@@ -97,7 +97,7 @@ describe('Navigator', () => {
   });
 
   it('takes a tap on a new page only if its pointer came down after the page arrived', async () => {
-    render(<Navigator initialRoute="first" generate={generate} />);
+    render(<Navigator initialRoute="first" generate={generate} pageWindow={window} />);
     const arrive = () => act(async () => {});
     // Each tap lands somewhere else: no second half of a double tap.
     let x = 0;
@@ -120,7 +120,7 @@ describe('Navigator', () => {
   });
 
   it('holds a quick second tap at the spot of one that opened a page, not one elsewhere', async () => {
-    render(<Navigator initialRoute="first" generate={generate} />);
+    render(<Navigator initialRoute="first" generate={generate} pageWindow={window} />);
     const arrive = () => act(async () => {});
     // Pointers stamped 100 ms apart, however long the test itself takes between them.
     let time = 0;

@@ -1,13 +1,18 @@
-import { createContext, type VNode } from 'preact';
+import { createContext } from 'preact';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type {
+  AppRoute,
+  NavigationDispatch,
+  RouteArgs,
+  RouteBuilder,
+  RouteGenerator,
+} from './app_route';
 import { useEscapeCloses, useHistoryBack } from './back_binding';
 import { useInertBelow, useLayerFocusTrap } from './modal_layer';
 import { makeRoute, RouteIdContext } from './route_id';
 import {
   closableCount,
-  type NavigationAction,
   navigate,
-  type Route,
   type RouteKind,
   type RouteStack,
   topPageIndex,
@@ -16,11 +21,7 @@ import { RouteView } from './route_view';
 import { TapGate } from './tap_gate';
 import { TapGateContext } from './tap_gate_context';
 
-/** Builds what a route shows, once per route; the page follows the language through its hooks. */
-export type RouteBuilder = () => VNode;
-export type AppRoute = Route<RouteBuilder>;
-export type RouteArgs = Readonly<Record<string, unknown>>;
-export type RouteGenerator = (name: string | undefined, args?: RouteArgs) => RouteBuilder;
+export type { AppRoute, NavigationDispatch, RouteArgs, RouteBuilder, RouteGenerator };
 
 export interface OverlayOptions {
   readonly kind: Exclude<RouteKind, 'page'>;
@@ -43,8 +44,6 @@ export interface Navigation {
   /** Whether this route is the first of the stack, where the system back leaves the app. */
   isFirstRoute(): boolean;
 }
-
-export type NavigationDispatch = (action: NavigationAction<RouteBuilder>) => void;
 
 interface NavigatorCore {
   dispatch: NavigationDispatch;
@@ -83,11 +82,18 @@ export function useNavigation(): Navigation {
 interface NavigatorProps {
   readonly initialRoute: string;
   readonly generate: RouteGenerator;
+  /** The window whose touches the tap gate watches and whose Escape key closes an overlay. */
+  readonly pageWindow: Window;
   /** The window whose history carries the back action; none in component tests. */
   readonly backActionWindow?: Window;
 }
 
-export function Navigator({ initialRoute, generate, backActionWindow }: NavigatorProps) {
+export function Navigator({
+  initialRoute,
+  generate,
+  pageWindow,
+  backActionWindow,
+}: NavigatorProps) {
   const [stack, setStack] = useState<RouteStack<RouteBuilder>>(() => [
     makeRoute('page', generate(initialRoute)),
   ]);
@@ -95,7 +101,7 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
   // The first page appears as it is, over the splash that index.html draws before any script.
   const firstRoute = useRef(stack[0]).current;
   const [tapGate] = useState(() => new TapGate());
-  useEffect(() => tapGate.bind(window), [tapGate]);
+  useEffect(() => tapGate.bind(pageWindow), [tapGate, pageWindow]);
   const syncHistory = useRef<(closableRoutes: number) => void>(() => undefined);
 
   const dispatch: NavigationDispatch = useCallback(
@@ -112,7 +118,7 @@ export function Navigator({ initialRoute, generate, backActionWindow }: Navigato
   syncHistory.current = useHistoryBack(backActionWindow, dispatch, () =>
     closableCount(stackRef.current),
   );
-  useEscapeCloses(stack, dispatch);
+  useEscapeCloses(pageWindow, stack, dispatch);
   const keepLayer = useLayerFocusTrap(stackRef);
 
   const core = useMemo(

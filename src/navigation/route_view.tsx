@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'preact/hooks';
 import { memo } from '../utils/memo';
+import type { AppRoute, NavigationDispatch } from './app_route';
 import { type KeepLayer, ModalLayer } from './modal_layer';
-import type { AppRoute, NavigationDispatch } from './navigator';
 import { Shield, useArrival } from './route_arrival';
 import { RouteIdContext } from './route_id';
 import { RouteOnTopContext } from './route_on_top';

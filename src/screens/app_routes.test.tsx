@@ -1,5 +1,6 @@
 import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { alphabetGames } from '../models/catalogue/alphabets';
 import { AppRoutes, routeNames } from './app_routes';
 
 describe('AppRoutes', () => {
@@ -7,10 +8,7 @@ describe('AppRoutes', () => {
     expect(routeNames).toEqual([
       'splash',
       'login',
-      'english',
-      'arabic',
-      'russian',
-      'uzbek',
+      ...alphabetGames.map((game) => game.id),
       'mathematic',
       'arthimetik',
       'home',
@@ -30,14 +28,11 @@ describe('AppRoutes', () => {
   });
 
   it.each([
-    ['english', 'englishAlphabet', []],
-    ['arabic', 'arabicAlphabet', []],
-    ['russian', 'russianAlphabet', []],
-    ['uzbek', 'uzbekAlphabet', []],
+    ...alphabetGames.map((game) => [game.id, game.argumentKey, []] as const),
     ['result', 'result', new Map([[0, true]])],
     ['numbersCategory', 'numbers', []],
     ['mathCategory', 'symbol', 'x'],
-  ])('hands the %s page its argument %s unchanged', (name, key, value) => {
+  ] as const)('hands the %s page its argument %s unchanged', (name, key, value) => {
     const page = AppRoutes.generateRoute(name, { [key]: value, other: 'ignored' })();
     expect((page.props as Record<string, unknown>)[key]).toBe(value);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from './render_app.testing';
+import { TasksModels } from '../models/tasks_model';
+import { readTable, renderApp } from '../testing/render_app.testing';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -119,15 +120,17 @@ describe('HomePage logout and cards', () => {
     expect(app.container.querySelectorAll('.route')).toHaveLength(1);
   });
 
-  it('shows the four cards in their places, the Uzbek card below them, each named by its title', async () => {
+  it('shows the four cards in their places, every other card below them, each named by its title', async () => {
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
-    const cards = [...document.querySelectorAll('.task-card')].map((card) => card.textContent);
-    expect(cards).toEqual([
+    const cards = screen.getAllByRole('button').filter((button) => button.matches('.task-card'));
+    expect(cards.map((card) => card.textContent)).toEqual(
+      TasksModels.learn.map((task) => readTable('en-US')[task.title]),
+    );
+    expect(cards.slice(0, 4).map((card) => card.textContent)).toEqual([
       'English language',
       'Arabic language',
       'Russian language',
       'Mathematics',
-      'Uzbek language',
     ]);
     tap('Mathematics');
     expect(screen.getByRole('heading', { name: 'Mathematics' })).toBeTruthy();

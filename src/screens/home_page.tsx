@@ -1,7 +1,7 @@
 import { useReducer } from 'preact/hooks';
-import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
+import { useStore } from '../app_services/app_services';
+import { storeKeys } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
-import { alphabets } from '../models/catalogue/alphabets';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
 import {
@@ -18,10 +18,10 @@ import { fitGrid } from '../utils/grid_fit';
 import { buttonLarge, buttonLargeHeight } from '../widgets/button_widget';
 import { ChangeNameWidget } from '../widgets/change_name_widget';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
+import { HeaderPattern, headerPatternPicture } from '../widgets/header_pattern';
 import { palette } from '../widgets/palette';
 import { SettingsWidget } from '../widgets/settings_widget';
 import { useStarCard, useStars } from '../widgets/star_count';
-import { StarsPattern, starsPatternPicture } from '../widgets/stars_pattern';
 import './home_page.css';
 
 /** The side drawer: the language choice on the blue gradient. */
@@ -40,10 +40,10 @@ function HomeDrawer() {
   );
 }
 
-/** Every picture home draws: its cards' and the stars pattern. The splash fetches them. */
+/** Every picture home draws: its cards' and the header pattern. The splash fetches them. */
 export const homePictures = (): readonly string[] => [
   ...TasksModels.learn.map((task) => task.image),
-  starsPatternPicture,
+  headerPatternPicture,
 ];
 
 /** A rounded three-bar menu symbol. */
@@ -67,10 +67,6 @@ function greetingName(name: string): string {
     .slice(0, greetingNameLimit)
     .join('');
 }
-
-/** The letter game a home card opens, by the card's title; none for Mathematics, a menu. */
-const alphabetOfCard = (item: TasksModels) =>
-  Object.values(alphabets).find((game) => game.title === item.title)?.id;
 
 /** One task card: its picture over its name, and a star with the count once its game is won. */
 function TaskCard({
@@ -163,16 +159,17 @@ export function HomePage() {
   const h = queryHeight(context);
   const w = queryWidth(context);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const store = useStore();
   // Read at every drawing, so a new name shows at once.
-  const name = StorageRepository.getStringt(storeKeys.name);
+  const name = store.getStringt(storeKeys.name);
 
   const onNameEdit = (text: string) => {
-    StorageRepository.setString(storeKeys.name, text);
+    store.setString(storeKeys.name, text);
     redraw(undefined);
   };
 
   const saveLogin = () => {
-    writeLoginFlag(false);
+    store.writeLoginFlag(false);
     navigation.pushAndClear('login');
   };
 
@@ -180,12 +177,11 @@ export function HomePage() {
   const wide = isWideScreen(context) ? wideCards(context, TasksModels.learn.length) : null;
   const card = wide?.card ?? { pictureSize: { width: 0.25 * w, height: 0.12 * h }, titleSize: 18 };
   const taskList = (item: TasksModels, index: number) => {
-    const game = alphabetOfCard(item);
     return (
       <TaskCard
         key={item.title}
         item={item}
-        stars={game && stars[game]}
+        stars={item.game ? stars[item.game] : undefined}
         pictureSize={card.pictureSize}
         titleSize={card.titleSize}
         onTap={() => {
@@ -217,14 +213,14 @@ export function HomePage() {
             <MenuIcon size={wide ? Math.max(28, 0.045 * h) : 0.045 * h} />
           </button>
           {/* Held sideways the header is one line: the pattern between the menu and the name. */}
-          {short && <StarsPattern />}
+          {short && <HeaderPattern />}
           <h1 class="home-greeting" style={greetingStyle}>
             {/* The space stays outside the name's own run: a right-to-left name would carry
                 it to its far side. */}
             <span>{t('Hi')}</span> <bdi>{greetingName(name)}</bdi>
           </h1>
         </div>
-        {!short && <StarsPattern />}
+        {!short && <HeaderPattern />}
       </header>
       <div class="home-panel">
         <div class="task-grid" style={wide?.grid ?? { '--card-side': `${cardSide}px` }}>

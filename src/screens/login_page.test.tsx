@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from './render_app.testing';
+import { renderApp } from '../testing/render_app.testing';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
-import { StorageRepository, storeKeys, writeLoginFlag } from '../local_data/storage_repository';
+import { useStore } from '../app_services/app_services';
+import { storeKeys } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { childName } from '../models/child_name';
 import { useNavigation } from '../navigation/navigator';
@@ -17,6 +18,7 @@ const errorId = 'login-name-error';
 export function LoginPage() {
   const t = useTranslation();
   const navigation = useNavigation();
+  const store = useStore();
   const context = useMediaQuery();
   const h = queryHeight(context);
   const [name, setName] = useState('');
@@ -35,8 +37,8 @@ export function LoginPage() {
     }
     setRefused(false);
     field.current?.blur();
-    StorageRepository.setString(storeKeys.name, kept);
-    writeLoginFlag(true);
+    store.setString(storeKeys.name, kept);
+    store.writeLoginFlag(true);
     navigation.pushAndClear('home');
   };
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { hydrate, render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalizationProvider, supportedLocales } from '../localization/localization';
+import { supportedLocales } from '../localization/localization';
 import { MyApp } from '../my_app';
-import { readTable } from './render_app.testing';
+import { readTable, testServices } from '../testing/render_app.testing';
 
 /** What index.html draws inside #app before any script runs. */
 function drawnByIndexHtml(): string {
@@ -28,9 +28,11 @@ const drawingOf = (html: string) => {
 };
 
 const app = (locale: (typeof supportedLocales)[number]) => (
-  <LocalizationProvider start={{ locale, table: readTable(locale), error: null }}>
-    <MyApp />
-  </LocalizationProvider>
+  <MyApp
+    services={testServices()}
+    start={{ locale, table: readTable(locale), error: null }}
+    pageWindow={window}
+  />
 );
 
 const root = document.body.appendChild(document.createElement('div'));

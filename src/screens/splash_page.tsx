@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'preact/hooks';
-import { readLoginFlag } from '../local_data/storage_repository';
+import { useStore } from '../app_services/app_services';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
 import { assetPath } from '../utils/asset_path';
@@ -19,16 +19,17 @@ export const splashDuration = 3000;
 export function SplashPage() {
   const t = useTranslation();
   const navigation = useNavigation();
+  const store = useStore();
 
   // Counted from the first drawing; the flag is read when the wait ends; the timer goes with
   // the page, so a splash that was left opens nothing.
   useLayoutEffect(() => {
     const timer = setTimeout(
-      () => navigation.replace(readLoginFlag() ? 'home' : 'login'),
+      () => navigation.replace(store.readLoginFlag() ? 'home' : 'login'),
       splashDuration,
     );
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, store]);
   // While the splash shows, after its own picture: the next screens' faces, and home's
   // pictures, so home is drawn whole from its first frame.
   useEffect(() => {

@@ -1,12 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openStore } from '../local_data/storage_repository';
-import { chooseSound, connectSounds, sounds } from './sounds';
+import { StorageRepository } from '../local_data/storage_repository';
+import { silentAudio } from '../testing/render_app.testing';
+import { chooseSound, connectSounds, createSounds } from './sounds';
 
 describe('the app’s sounds', () => {
+  const build = () => {
+    const store = StorageRepository.open();
+    return { store, sounds: createSounds(store, silentAudio) };
+  };
+
   it('wake on a tap and stop when the page goes out of sight', () => {
+    const { sounds } = build();
     const unlock = vi.spyOn(sounds, 'unlock').mockImplementation(() => undefined);
     const stop = vi.spyOn(sounds, 'stop');
-    connectSounds(window);
+    connectSounds(window, sounds);
     window.dispatchEvent(new Event('pointerup'));
     expect(unlock).toHaveBeenCalledTimes(1);
 
@@ -18,12 +25,12 @@ describe('the app’s sounds', () => {
   });
 
   it('stop at once when the Sound switch is turned off, and are saved either way', () => {
-    openStore();
+    const { store, sounds } = build();
     const stop = vi.spyOn(sounds, 'stop');
-    chooseSound(true);
+    chooseSound(store, sounds, true);
     expect(stop).not.toHaveBeenCalled();
     expect(localStorage.getItem('sound')).toBe('on');
-    chooseSound(false);
+    chooseSound(store, sounds, false);
     expect(stop).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('sound')).toBe('off');
   });

@@ -1,4 +1,4 @@
-import { readSoundOn, saveSoundOn } from '../local_data/storage_repository';
+import type { StorageRepository } from '../local_data/storage_repository';
 import { afterNextFrame } from '../utils/after_next_frame';
 import { assetPath } from '../utils/asset_path';
 import { type AudioHost, SoundPlayer } from './sound_player';
@@ -29,14 +29,19 @@ const browserAudio: AudioHost = {
   warn: (message) => console.warn(`Sound: ${message}`),
 };
 
-/** The app's one player; it plays only while the Sound switch is on. */
-export const sounds = new SoundPlayer(browserAudio, readSoundOn);
+/** The app's one player, over the page's audio; it plays only while the Sound switch is on. */
+export function createSounds(
+  store: StorageRepository,
+  host: AudioHost = browserAudio,
+): SoundPlayer {
+  return new SoundPlayer(host, () => store.readSoundOn());
+}
 
 /**
  * Phones start audio only from a tap, so every tap may wake it (the first one makes the
  * context); a page going out of sight stops its sound.
  */
-export function connectSounds(target: Window): void {
+export function connectSounds(target: Window, sounds: SoundPlayer): void {
   const unlock = () => sounds.unlock();
   for (const type of ['pointerup', 'touchend', 'keydown'] as const) {
     target.addEventListener(type, unlock, { capture: true, passive: true });
@@ -47,7 +52,7 @@ export function connectSounds(target: Window): void {
 }
 
 /** The Sound switch was turned: saved for the next start, and off silences at once. */
-export function chooseSound(on: boolean): void {
-  saveSoundOn(on);
+export function chooseSound(store: StorageRepository, sounds: SoundPlayer, on: boolean): void {
+  store.saveSoundOn(on);
   if (!on) sounds.stop();
 }

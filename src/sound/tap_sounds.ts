@@ -1,12 +1,5 @@
 import { jingleClip, oopsClip } from './voice_clips';
 
-/** What a grid game says: every clip it may play, loaded when it opens, and each key's name. */
-export interface GameVoice<K> {
-  readonly clips: readonly string[];
-  /** The clips that say a key, in order. */
-  readonly say: (key: K) => readonly string[];
-}
-
 /** How a tap in a game ended, as the ear hears it. */
 export type TapHeard = 'inOrder' | 'won' | 'wrong' | 'silent';
 

@@ -2,8 +2,14 @@ import { alphabetGames, alphabets } from '../models/catalogue/alphabets';
 import type { VoiceLanguage } from '../models/catalogue/game';
 import type { AlphabetId } from '../models/catalogue/game_id';
 import { type NumberLanguage, numberWords } from './number_words';
-import type { GameVoice } from './tap_sounds';
 import { uzbekPhonemes } from './uzbek_stress';
+
+/** What a grid game says: every clip it may play, loaded when it opens, and each key's name. */
+export interface GameVoice<K> {
+  readonly clips: readonly string[];
+  /** The clips that say a key, in order. */
+  readonly say: (key: K) => readonly string[];
+}
 
 /** One clip the voices script makes: where it lies under public/, who says it and what. */
 export interface VoiceLine {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advanceTime, renderApp } from '../screens/render_app.testing';
+import { advanceTime, renderApp } from '../testing/render_app.testing';
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const heading = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../screens/render_app.testing';
+import { renderApp } from '../testing/render_app.testing';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -8,8 +8,8 @@ import {
 } from '../utils/app_media_query';
 import { BackButton } from './back_button';
 import { fontSourceSansProW600 } from './font_style_widget';
+import { HeaderPattern } from './header_pattern';
 import { palette } from './palette';
-import { StarsPattern } from './stars_pattern';
 
 interface HeaderBandProps {
   /** Already translated. */
@@ -33,7 +33,7 @@ export function HeaderBand({ title, heightShare }: HeaderBandProps) {
       >
         {title}
       </h1>
-      <StarsPattern />
+      <HeaderPattern />
     </header>
   );
 }

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keptKeys, StorageRepository } from '../local_data/storage_repository';
+import { keptKeys } from '../local_data/storage_repository';
 import type { AppLocale } from '../localization/localization';
 import { lookup, type TranslationTable } from '../localization/lookup';
-import { renderApp } from '../screens/render_app.testing';
+import { renderApp } from '../testing/render_app.testing';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -92,7 +92,7 @@ describe('"Forget me"', () => {
   });
 
   it('a device that refuses removal: first-start values are written, then the name is asked', async () => {
-    await openForgetDialog();
+    const { services } = await openForgetDialog();
     vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
@@ -101,11 +101,11 @@ describe('"Forget me"', () => {
     await waitFor(() => screen.getByRole('heading', { name: 'Roʻyxatdan oʻtish' }));
     expect(localStorage.getItem('name')).toBe('');
     expect(localStorage.getItem('isLoggedIn')).toBe('false');
-    expect(StorageRepository.getStringt('name')).toBe('');
+    expect(services.store.getStringt('name')).toBe('');
   });
 
   it('a device that refuses removal and writing: the dialog says so, and Close keeps all', async () => {
-    await openForgetDialog();
+    const { services } = await openForgetDialog();
     for (const method of ['removeItem', 'setItem'] as const) {
       vi.spyOn(Storage.prototype, method).mockImplementation(() => {
         throw new DOMException('denied', 'SecurityError');
@@ -120,7 +120,7 @@ describe('"Forget me"', () => {
     expect(within(dialog).queryByRole('button', { name: 'Forget' })).toBeNull();
     tap('Close');
     expect(screen.queryByRole('dialog', { name: 'Forget me?' })).toBeNull();
-    expect(StorageRepository.getStringt('name')).toBe('Ali');
+    expect(services.store.getStringt('name')).toBe('Ali');
     expect(localStorage.getItem('name')).toBe('Ali');
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { forgetStoredValues } from '../local_data/storage_repository';
+import { useStore } from '../app_services/app_services';
 import { useLocale, useTranslation } from '../localization/localization';
 import { type OverlayOptions, useNavigation } from '../navigation/navigator';
 import { useMediaQuery } from '../utils/app_media_query';
@@ -59,10 +59,11 @@ function ForgetMeDialog() {
   const t = useTranslation();
   const navigation = useNavigation();
   const { returnToStartLocale } = useLocale();
+  const store = useStore();
   const [refused, setRefused] = useState(false);
   const close = () => navigation.close(navigation.routeId);
   const forget = () => {
-    if (!forgetStoredValues()) {
+    if (!store.forgetStoredValues()) {
       setRefused(true);
       return;
     }

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { readGentleOn, readSoundOn, saveGentleOn } from '../local_data/storage_repository';
+import { useSounds, useStore } from '../app_services/app_services';
 import { localeNames } from '../localization/locales';
 import { useLocale, useTranslation } from '../localization/localization';
 import { chooseSound } from '../sound/sounds';
@@ -21,6 +21,8 @@ const choices = [
 export function SettingsWidget() {
   const t = useTranslation();
   const { requested, unavailable, setLocale } = useLocale();
+  const store = useStore();
+  const sounds = useSounds();
   // Follows the language asked for: a tap moves the mark at once, while the new table may
   // still be loading, so it does not jump back in between; it goes back if that table fails.
   const languageChoice = choices.find((choice) => choice.locale === requested)?.value;
@@ -45,8 +47,16 @@ export function SettingsWidget() {
           {t('The language could not be loaded')}
         </p>
       )}
-      <SettingsSwitch label={t('Sound')} startsOn={readSoundOn} onTurn={chooseSound} />
-      <SettingsSwitch label={t('Gentle mode')} startsOn={readGentleOn} onTurn={saveGentleOn} />
+      <SettingsSwitch
+        label={t('Sound')}
+        startsOn={() => store.readSoundOn()}
+        onTurn={(on) => chooseSound(store, sounds, on)}
+      />
+      <SettingsSwitch
+        label={t('Gentle mode')}
+        startsOn={() => store.readGentleOn()}
+        onTurn={(on) => store.saveGentleOn(on)}
+      />
       <PrivacyWidget />
     </div>
   );

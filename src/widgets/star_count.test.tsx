@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { AppLocale } from '../localization/localization';
-import { renderApp } from '../screens/render_app.testing';
+import { renderApp } from '../testing/render_app.testing';
 
 describe('the stars on the cards of games won', () => {
   const won = '{"english":2,"russian":1,"numbers-50":4,"addition":1,"chess":9}';

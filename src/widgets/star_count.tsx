@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { useId } from 'preact/hooks';
+import { useStore } from '../app_services/app_services';
 import type { Stars } from '../local_data/stars';
-import { readStars } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { useRouteOnTop } from '../navigation/route_on_top';
 import './star_count.css';
@@ -34,8 +34,9 @@ export function useStarCard(count = 0): StarCard {
 
 /** The stars, read afresh each time the page is back on top: back from a game just won. */
 export function useStars(): Stars {
+  const store = useStore();
   useRouteOnTop();
-  return readStars();
+  return store.readStars();
 }
 
 function StarCount({ id, count }: { readonly id: string; readonly count: number }) {

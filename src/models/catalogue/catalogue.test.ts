@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { alphabetGames, alphabets } from './alphabets';
+import { catalogue } from './catalogue';
 import { countingLevels } from './counting_levels';
 import { exercises } from './exercises';
 import { nextEntry } from './game';
@@ -11,12 +12,8 @@ describe('the game ids', () => {
     expect(Object.keys(alphabets)).toEqual([...alphabetIds]);
     expect(Object.keys(countingLevels)).toEqual([...countingLevelIds]);
     expect(Object.keys(exercises)).toEqual([...exerciseIds]);
-    for (const [id, game] of [
-      ...Object.entries(alphabets),
-      ...Object.entries(countingLevels),
-      ...Object.entries(exercises),
-    ])
-      expect(game.id).toBe(id);
+    expect(Object.keys(catalogue)).toEqual([...gameIds]);
+    for (const id of gameIds) expect(catalogue[id].id).toBe(id);
   });
 });
 

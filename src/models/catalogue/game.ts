@@ -1,6 +1,13 @@
 import type { TranslationKey } from '../../localization/translation_keys';
 import type { GameId } from './game_id';
 
+/**
+ * The kinds of game the catalogue holds, each with its own rules module and page: tapping
+ * entries in order (the alphabets and counting levels), finding the entry the game says, and
+ * the timed arithmetic exercise.
+ */
+export type GameKind = 'in-order' | 'listen-and-find' | 'exercise';
+
 /** The language a voice speaks: an alphabet's own, or the counting game's. */
 export type VoiceLanguage = 'en' | 'ar' | 'ru' | 'uz';
 
@@ -23,9 +30,26 @@ export interface GameRules {
   readonly afterWrongTap: 'first' | 'same';
 }
 
+/** A way out of an end dialog: its button's label and the page it opens as the only one. */
+export interface GameExit {
+  readonly label: TranslationKey;
+  readonly route: 'home' | 'numbers';
+}
+
+/** The way home from an end dialog: a fresh home page as the only screen. */
+export const returnToMainPage: GameExit = { label: 'Return to the main page', route: 'home' };
+
+/** A game's end dialogs: each one's looping animation, and their ways out before "Try again". */
+export interface EndDialogs {
+  readonly winAnimation: string;
+  readonly lossAnimation: string;
+  readonly exits: readonly GameExit[];
+}
+
 /** A game of tapping its entries in order: one entry of the catalogue. */
 export interface Game<K> {
   readonly id: GameId;
+  readonly kind: 'in-order';
   /** The translation key of the card that opens the game. */
   readonly title: TranslationKey;
   /** The entries in the order they are tapped: the next entry is the next in this list. */
@@ -34,6 +58,9 @@ export interface Game<K> {
   readonly end: K;
   readonly voice: Voice;
   readonly rules: GameRules;
+  readonly endDialogs: EndDialogs;
+  /** The look of its grid: the classes `${cells}-grid` and `${cells}-cell`. */
+  readonly cells: 'letter' | 'numbers';
 }
 
 /** The entry expected after `key`: the next in the list, the end marker after the last. */

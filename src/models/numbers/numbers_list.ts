@@ -25,6 +25,12 @@ export class Numbers {
     return list;
   }
 
+  /** The level whose shared list this is, by which its wins are kept; none for another list. */
+  static levelOf(list: readonly Numbers[]): CountingLevelId | null {
+    for (const [id, shared] of Numbers.levels) if (shared === list) return id;
+    return null;
+  }
+
   static get numbersOneToTen(): Numbers[] {
     return Numbers.ofLevel('numbers-10');
   }

@@ -1,38 +1,10 @@
 import { useState } from 'preact/hooks';
+import { alphabets } from '../../../models/catalogue/alphabets';
 import type { AlphabetId } from '../../../models/catalogue/game_id';
 import type { LetterEntry } from '../../../models/letter_entry';
 import { letterVoice } from '../../../sound/voice_clips';
-import { gameCell } from '../../../widgets/grid_cells';
-import { endDialogWith, InOrderGrid, type InOrderKind, returnToMainPage } from './in_order_grid';
+import { InOrderGrid } from './in_order_grid';
 import { letterRules } from './letter_game';
-
-/** The end dialog of the letter game. */
-export const showDialogWidget = endDialogWith([returnToMainPage]);
-
-/** The cell of one entry. */
-const englishAlphabetlist: InOrderKind<LetterEntry, string>['cell'] = (entry) =>
-  gameCell(entry.letter, 'letter-cell');
-
-const letterGames = new Map<AlphabetId, InOrderKind<LetterEntry, string>>();
-
-/** What the shared grid needs of one alphabet's game, made once for each. */
-function letterGame(alphabet: AlphabetId): InOrderKind<LetterEntry, string> {
-  let game = letterGames.get(alphabet);
-  if (!game) {
-    game = {
-      rules: letterRules(alphabet),
-      showDialogWidget,
-      animations: {
-        win: 'assets/lotie/lottie_congratulation.json',
-        loss: 'assets/lotie/lottie_cry.json',
-      },
-      cell: englishAlphabetlist,
-      grid: 'letter-grid',
-    };
-    letterGames.set(alphabet, game);
-  }
-  return game;
-}
 
 export interface LetterGameFields {
   /** The game's alphabet: its order of letters, its voice, and the id its wins are kept under. */
@@ -53,7 +25,8 @@ export function GridvewAlphabetsWidget(fields: LetterGameFields) {
   const [voice] = useState(() => letterVoice(fields.alphabet));
   return (
     <InOrderGrid
-      kind={letterGame(fields.alphabet)}
+      game={alphabets[fields.alphabet]}
+      rules={letterRules(fields.alphabet)}
       entries={fields.letters}
       source={fields.sourceLetters}
       first={fields.firstLetter}

@@ -1,84 +1,34 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { readGentleOn, recordWin } from '../../../local_data/storage_repository';
-import type { TranslationKey } from '../../../localization/translation_keys';
+import { useSounds, useStore } from '../../../app_services/app_services';
+import type { Game } from '../../../models/catalogue/game';
 import type { GameId } from '../../../models/catalogue/game_id';
 import type { GameEntry } from '../../../models/game_entry';
-import { type Navigation, useNavigation } from '../../../navigation/navigator';
+import { useNavigation } from '../../../navigation/navigator';
 import { useTapGate } from '../../../navigation/tap_gate_context';
 import type { RandomInt } from '../../../service/shuffle';
-import { sounds } from '../../../sound/sounds';
-import { clipsForTap, type GameVoice } from '../../../sound/tap_sounds';
+import type { GameVoice } from '../../../sound/voice_clips';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { usePageTimer } from '../../../utils/use_page_timer';
-import { GameGrid, showHintOn } from '../../../widgets/game_cell';
-import { type DialogAction, openGameEndDialog } from '../../../widgets/game_end_dialog';
-import { GridCells } from '../../../widgets/grid_cells';
+import { GameCells, gameCell } from '../../../widgets/game_cells';
+import { GameGrid, showHintOn } from '../../../widgets/game_grid';
+import { type EndDialogContext, endDialogWith } from './end_dialog';
 import { HintInSight } from './hint_in_sight';
 import { IdleHint } from './idle_hint';
 import {
   endWrongFlash,
-  heardTap,
   type InOrderRules,
   lossDue,
   newInOrderGame,
   restartInOrder,
   tapInOrder,
-  wrongFlashMs,
 } from './in_order_game';
-
-/** Where an end dialog is opened from, and how its "Try again" starts the game anew. */
-export interface EndDialogContext {
-  readonly navigation: Navigation;
-  readonly restart: () => void;
-}
-
-/** The way home from an end dialog: a fresh home page as the only screen. */
-export const returnToMainPage: DialogAction = {
-  label: 'Return to the main page',
-  onPressed: (dialog) => dialog.pushAndClear('home'),
-};
-
-/** Opens a game's end dialog. */
-export type ShowDialogWidget = (
-  message: TranslationKey,
-  context: EndDialogContext,
-  animation: string,
-  title: TranslationKey,
-) => void;
-
-/** A game's end dialog: its own ways out, then "Try again". */
-export function endDialogWith(exits: readonly DialogAction[]): ShowDialogWidget {
-  return (message, context, animation, title) => {
-    const tryAgain: DialogAction = {
-      label: 'Try again',
-      onPressed: (dialog) => {
-        dialog.close(dialog.routeId);
-        context.restart();
-      },
-    };
-    openGameEndDialog(context.navigation, {
-      title,
-      message,
-      animation,
-      actions: [...exits, tryAgain],
-    });
-  };
-}
-
-/** What one kind of grid game brings to the shared grid. */
-export interface InOrderKind<T extends GameEntry, K> {
-  readonly rules: InOrderRules<T, K>;
-  readonly showDialogWidget: ShowDialogWidget;
-  /** The win dialog's animation (a frame after the last green cell) and the loss dialog's. */
-  readonly animations: { readonly win: string; readonly loss: string };
-  /** Builds the cell of one entry (`gameCell`), once; its taps reach the game through the grid. */
-  readonly cell: (entry: T) => HTMLButtonElement;
-  /** The grid's own class. */
-  readonly grid: string;
-}
+import { type DialogDue, tapConsequences } from './tap_consequences';
 
 export interface InOrderGridProps<T extends GameEntry, K> {
-  readonly kind: InOrderKind<T, K>;
+  /** The catalogue's entry: its end dialogs and the look of its grid. */
+  readonly game: Game<K>;
+  /** Its rules over the page's entries; each cell shows its entry's key. */
+  readonly rules: InOrderRules<T, K>;
   /** The cells in display order; the same list object as `source`. */
   readonly entries: T[];
   /** The shared list that "Try again" reshuffles. */
@@ -89,7 +39,7 @@ export interface InOrderGridProps<T extends GameEntry, K> {
   readonly expected?: K;
   /** What the game says on a tap. */
   readonly voice: GameVoice<K>;
-  /** The game's id in the catalogue, which keeps its wins; none for a list of no game. */
+  /** The id its wins are kept under; none for a list of no game. */
   readonly gameId: GameId | null;
   readonly randomInt?: RandomInt;
 }
@@ -101,13 +51,20 @@ export interface InOrderGridProps<T extends GameEntry, K> {
 export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K>) {
   const navigation = useNavigation();
   const tapGate = useTapGate();
+  const store = useStore();
+  const sounds = useSounds();
   // Gentle mode is the drawer's choice when the game opens; the drawer is on the home page.
   const [game] = useState(() =>
-    newInOrderGame(props.first, props.end, props.expected, readGentleOn()),
+    newInOrderGame(props.first, props.end, props.expected, store.readGentleOn()),
   );
   const [shown] = useState(() => ({ entries: props.entries }));
   const gridRef = useRef<HTMLDivElement>(null);
-  const [cells] = useState(() => new GridCells(props.kind.cell));
+  const [cells] = useState(
+    () =>
+      new GameCells((entry: T) =>
+        gameCell(String(props.rules.keyOf(entry)), `${props.game.cells}-cell`),
+      ),
+  );
   // Drawn with the page, in the frame that shows it.
   useLayoutEffect(() => {
     if (gridRef.current) cells.show(gridRef.current, shown.entries);
@@ -122,15 +79,15 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       new IdleHint({
         inPlay: () => game.ending === 'playing',
         show: () => {
-          const { kind, voice } = latest.current.props;
-          const expected = shown.entries.find((entry) => kind.rules.keyOf(entry) === game.expected);
+          const { rules, voice } = latest.current.props;
+          const expected = shown.entries.find((entry) => rules.keyOf(entry) === game.expected);
           if (sounds.canPlay()) sounds.play(voice.say(game.expected));
           return expected ? showHintOn(cells.cellOf(expected)) : () => undefined;
         },
       }),
   );
   // The clips load once the grid is drawn and the page is idle: the 200 cells come first.
-  useEffect(() => sounds.load(props.voice.clips), [props.voice]);
+  useEffect(() => sounds.load(props.voice.clips), [sounds, props.voice]);
   // Leaving the page (back, or an end dialog's way out) silences what its taps started, and
   // a sound still waiting for the next frame never starts.
   const left = useRef(false);
@@ -139,7 +96,7 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       left.current = true;
       sounds.stop();
     },
-    [],
+    [sounds],
   );
 
   const onTap = useCallback(
@@ -149,7 +106,11 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       hint.tapped();
       // A finger's bounce on the cell it just marked is not a second tap: a green cell stays green.
       tapGate.changedUnderFinger(cell);
-      const { rules, showDialogWidget, animations } = latest.current.props.kind;
+      const {
+        rules,
+        game: { endDialogs },
+      } = latest.current.props;
+      const showDialogWidget = endDialogWith(endDialogs.exits);
       const context: EndDialogContext = {
         navigation: latest.current.navigation,
         restart: () => {
@@ -162,40 +123,39 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
       const effect = tapInOrder(game, entry, rules);
       // The rules mark the tapped entry only.
       cells.redraw(entry);
-      const heard = heardTap(wasOver, effect, entry);
-      const clips = clipsForTap(heard, latest.current.props.voice.say(rules.keyOf(entry)));
+      const { voice, gameId } = latest.current.props;
+      const { clips, star, dialog, flashEndsAfterMs } = tapConsequences(
+        { wasOver, effect, entry, name: voice.say(rules.keyOf(entry)) },
+        { endDialogs, lossPauseMs: rules.lossPauseMs, keepsWins: gameId !== null },
+      );
       // The sound starts once the frame with the cell's new colour is drawn.
       if (clips.length > 0 && sounds.canPlay())
         afterNextFrame(() => left.current || sounds.play(clips));
+      const open = (due: DialogDue) =>
+        showDialogWidget(due.message, context, due.animation, due.title);
       // The last cell turns green in the tap's own frame; the dialog follows in the next.
       // The win is kept in that task too, so the winning tap stays as quick as any other.
-      if (effect === 'openWinDialog') {
-        const { gameId } = latest.current.props;
+      if (dialog?.when === 'nextFrame')
         afterNextFrame(() => {
-          if (gameId) recordWin(gameId);
-          showDialogWidget('Congratulations', context, animations.win, 'You have won');
+          if (star && gameId) store.recordWin(gameId);
+          open(dialog);
         });
-      }
-      if (effect === 'scheduleLoss')
-        afterPause(
-          () => lossDue(game) && showDialogWidget('', context, animations.loss, 'Game over'),
-          rules.lossPauseMs,
-        );
-      const flash = effect === 'scheduleFlashEnd' && game.flashes.get(entry);
+      else if (dialog) afterPause(() => lossDue(game) && open(dialog), dialog.when.afterMs);
+      const flash = flashEndsAfterMs !== null && game.flashes.get(entry);
       if (flash)
         afterPause(() => {
           endWrongFlash(game, entry, flash);
           cells.redraw();
-        }, wrongFlashMs);
+        }, flashEndsAfterMs);
     },
-    [game, shown, cells, afterPause, hint, tapGate],
+    [game, shown, cells, afterPause, hint, tapGate, store, sounds],
   );
 
   return (
     <>
       <HintInSight hint={hint} />
       <GameGrid
-        kind={props.kind.grid}
+        kind={`${props.game.cells}-grid`}
         count={shown.entries.length}
         gridRef={gridRef}
         onTap={onTap}

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openStore, readStars, StorageRepository } from '../../../../local_data/storage_repository';
+import { StorageRepository } from '../../../../local_data/storage_repository';
+import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import type { RouteGenerator } from '../../../../navigation/navigator';
-import { advanceTime as advance, renderApp } from '../../../render_app.testing';
+import { advanceTime as advance, renderApp } from '../../../../testing/render_app.testing';
 import { ArthimetikPage } from './arthimetik_page';
 import type { ExerciseResult } from './exercise';
 import { MathExercisesPage, ResultPage } from './math_exercise';
-import { exerciseWithSymbol, openResultPage } from './open_result';
+import { openResultPage } from './open_result';
 import { taskAsRead } from './task_as_read.testing';
 
 // A seeded source keeps every run alike: a task whose choices all equal its answer cannot
@@ -253,20 +254,20 @@ describe('openResultPage', () => {
   const resultOf = (right: number): ExerciseResult =>
     new Map(Array.from({ length: 10 }, (_, index) => [index, index < right]));
 
+  let store: StorageRepository;
   beforeEach(() => {
     localStorage.clear();
-    StorageRepository.resetForTests();
-    openStore();
+    store = StorageRepository.open();
   });
 
   it('opens the result page once per exercise, whoever asks first', () => {
     const { replace, ...rest } = navigation();
     const result: ExerciseResult = new Map([[0, true]]);
-    openResultPage({ replace, ...rest }, result, 'addition');
-    openResultPage({ replace, ...rest }, result, 'addition');
+    openResultPage({ replace, ...rest }, store, result, 'addition');
+    openResultPage({ replace, ...rest }, store, result, 'addition');
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('result', { result });
-    openResultPage({ replace, ...rest }, new Map(), 'addition');
+    openResultPage({ replace, ...rest }, store, new Map(), 'addition');
     expect(replace).toHaveBeenCalledTimes(2);
   });
 
@@ -276,13 +277,13 @@ describe('openResultPage', () => {
     { right: 10, stars: { division: 1 } },
   ])('with $right right of 10 keeps $stars, once however often it is asked', ({ right, stars }) => {
     const result = resultOf(right);
-    openResultPage(navigation(), result, 'division');
-    openResultPage(navigation(), result, 'division');
-    expect(readStars()).toEqual(stars);
+    openResultPage(navigation(), store, result, 'division');
+    openResultPage(navigation(), store, result, 'division');
+    expect(store.readStars()).toEqual(stars);
   });
 
   it('knows each exercise by its sign, and no other sign', () => {
-    expect(['/', 'x', '-', '+', '*'].map(exerciseWithSymbol)).toEqual([
+    expect(['/', 'x', '-', '+', '*'].map((sign) => exerciseWithSymbol(sign)?.id ?? null)).toEqual([
       'division',
       'multiplication',
       'subtraction',

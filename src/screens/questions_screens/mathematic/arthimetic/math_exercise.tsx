@@ -1,5 +1,7 @@
 import { useState } from 'preact/hooks';
+import { useStore } from '../../../../app_services/app_services';
 import { useTranslation } from '../../../../localization/localization';
+import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import { useNavigation } from '../../../../navigation/navigator';
 import { useTapGate } from '../../../../navigation/tap_gate_context';
 import { systemRandomInt } from '../../../../service/shuffle';
@@ -15,7 +17,7 @@ import { HeaderBand } from '../../../../widgets/header_band';
 import { palette } from '../../../../widgets/palette';
 import { AnswerGrid } from './answer_grid';
 import { answerTask, isFinished, startExercise, taskCount } from './exercise';
-import { exerciseWithSymbol, openResultPage } from './open_result';
+import { openResultPage } from './open_result';
 import { AnswerButtonWidget } from './widgets/answer_button_widget';
 import { ProgressWidget } from './widgets/progress_widget';
 import { timer } from './widgets/timer';
@@ -28,13 +30,14 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const t = useTranslation();
   const navigation = useNavigation();
   const tapGate = useTapGate();
+  const store = useStore();
   const context = useMediaQuery();
   const w = queryWidth(context);
   const h = queryHeight(context);
   // The task and its four choices live in the state: a resize or rotation must not move them.
   const [state, setState] = useState(() => startExercise(symbol, systemRandomInt));
   const { result, currentIndex, task } = state;
-  const exercise = exerciseWithSymbol(symbol);
+  const exercise = exerciseWithSymbol(symbol)?.id ?? null;
 
   const nextQuestion = (tapped: number) => {
     const next = answerTask(state, symbol, tapped, systemRandomInt);
@@ -42,7 +45,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
     // The next task is drawn under the finger: a bounce of it must not answer that task too.
     tapGate.changedUnderFinger();
     setState(next);
-    if (isFinished(next)) openResultPage(navigation, result, exercise);
+    if (isFinished(next)) openResultPage(navigation, store, result, exercise);
   };
 
   const answersItem = (answer: number) => (

@@ -1,5 +1,4 @@
-import { recordWin } from '../../../../local_data/storage_repository';
-import { exercises } from '../../../../models/catalogue/exercises';
+import type { StorageRepository } from '../../../../local_data/storage_repository';
 import type { ExerciseId } from '../../../../models/catalogue/game_id';
 import type { Navigation } from '../../../../navigation/navigator';
 import { type ExerciseResult, isWon } from './exercise';
@@ -7,18 +6,15 @@ import { type ExerciseResult, isWon } from './exercise';
 /** Results already handed to a result page: the last answer and the countdown may both ask. */
 const reported = new WeakSet<ExerciseResult>();
 
-/** The exercise of an operation's sign, by which its wins are kept; none for another sign. */
-export const exerciseWithSymbol = (symbol: string): ExerciseId | null =>
-  Object.values(exercises).find((exercise) => exercise.symbol === symbol)?.id ?? null;
-
 /** Replaces the exercise by its result page, once per exercise; a win earns its star. */
 export function openResultPage(
   navigation: Navigation,
+  store: StorageRepository,
   result: ExerciseResult,
   exercise: ExerciseId | null,
 ): void {
   if (reported.has(result)) return;
   reported.add(result);
-  if (exercise && isWon(result)) recordWin(exercise);
+  if (exercise && isWon(result)) store.recordWin(exercise);
   navigation.replace('result', { result });
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Numbers } from '../../../../models/numbers/numbers_list';
 import type { RouteGenerator } from '../../../../navigation/navigator';
 import type { RandomInt } from '../../../../service/shuffle';
+import { advanceTime, renderApp } from '../../../../testing/render_app.testing';
 import { cellColours } from '../../../../widgets/cell_colours.testing';
-import { advanceTime, renderApp } from '../../../render_app.testing';
 import { NumbersCategoryPage } from './category_numbers';
 
 /** The page's buttons but its Back button: the cells, cards or answers. */
@@ -122,7 +122,7 @@ describe('NumbersCategoryPage', () => {
 
 describe('NumbersCategoryPage stars', () => {
   it('keeps a win of the 1 - 10 level under its id, with its dialog, not in the tap', async () => {
-    await playLevel(level(10), { stars: '{"numbers-10":2,"english":1}' });
+    await playLevel(Numbers.ofLevel('numbers-10'), { stars: '{"numbers-10":2,"english":1}' });
     tap(1, 2, 3, 4, 5, 6, 7, 8, 9, 10);
     expect(localStorage.getItem('stars')).toBe('{"numbers-10":2,"english":1}');
     advanceTime(17);
@@ -133,9 +133,9 @@ describe('NumbersCategoryPage stars', () => {
     });
   });
 
-  it('keeps nothing for a list that is no level', async () => {
-    await playLevel(level(4));
-    tap(1, 2, 3, 4);
+  it("keeps nothing for a list that is no level's, though it counts as one", async () => {
+    await playLevel(level(10));
+    tap(1, 2, 3, 4, 5, 6, 7, 8, 9, 10);
     advanceTime(17);
     expect(screen.getByRole('dialog', { name: 'You have won' })).toBeTruthy();
     expect(localStorage.getItem('stars')).toBeNull();

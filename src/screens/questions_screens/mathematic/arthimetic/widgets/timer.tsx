@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useStore } from '../../../../../app_services/app_services';
 import { useTranslation } from '../../../../../localization/localization';
 import type { ExerciseId } from '../../../../../models/catalogue/game_id';
 import { useNavigation } from '../../../../../navigation/navigator';
@@ -116,10 +117,11 @@ function useCountdown(
   show: (count: number) => void,
 ): void {
   const navigation = useNavigation();
+  const store = useStore();
   const startedAt = useRef<number | null>(null);
   startedAt.current ??= performance.now();
   // The latest drawing's actions run; all of them open the same result.
-  const complete = () => openResultPage(navigation, result, exercise);
+  const complete = () => openResultPage(navigation, store, result, exercise);
   const latest = useRef({ show, complete });
   latest.current = { show, complete };
 

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { alphabetGames } from '../models/catalogue/alphabets';
+import { alphabetGames } from './alphabets';
 import { arabicLetterNames } from './arabic_letter_names';
 import { englishLetterNames } from './english_letter_names';
 import { russianLetterNames } from './russian_letter_names';
 import { uzbekLetterNames } from './uzbek_letter_names';
-import { stressPattern, uzbekPhonemes } from './uzbek_stress';
 
 describe.each(alphabetGames.map((game) => ({ id: game.id, game })))(
   'the $id name table',
@@ -40,31 +39,5 @@ describe('names a reader can check', () => {
     ['Ng', 'nge', uzbekLetterNames],
   ])('%s is said as %s', (letter, name, names) => {
     expect(names[letter]).toBe(name);
-  });
-});
-
-describe('the Uzbek stress', () => {
-  it('puts the stress of every word on its last syllable', () => {
-    for (const [word, phonemes] of Object.entries(uzbekPhonemes)) {
-      const last = stressPattern(phonemes)
-        .split(' ')
-        .every((stress) => {
-          const [at, of] = stress.split('/');
-          return at === of;
-        });
-      expect(last, `${word}: ${phonemes}`).toBe(true);
-    }
-  });
-
-  it.each([
-    ["ykk'y", '2/2'],
-    ["'ykky", '1/2'],
-    ["'ALty", '1/2'],
-    ["jygy*m'&", '3/3'],
-    ["b'y* j'Uz", '1/1 1/1'],
-    ["'ykky j'Uz", '1/2 1/1'],
-    ['ykky', '?/2'],
-  ])('reads the stress of %s as %s', (phonemes, pattern) => {
-    expect(stressPattern(phonemes)).toBe(pattern);
   });
 });

@@ -19,7 +19,7 @@ export function gameCell(label: string | number, kind: string): HTMLButtonElemen
  * repaints the one cell whose mark it changed. The rules change the marks on the entries;
  * `redraw` shows them.
  */
-export class GridCells<T extends GameEntry> {
+export class GameCells<T extends GameEntry> {
   private readonly drawn = new Map<T, HTMLButtonElement>();
 
   /** @param build makes the cell of one entry, once for each entry. */

@@ -1,13 +1,13 @@
 import { assetPath } from '../utils/asset_path';
 
-export const starsPatternPicture = 'assets/image/image_stars_patern.png';
+export const headerPatternPicture = 'assets/image/image_stars_patern.png';
 
 /** The decoration of the blue header bands, at its own size (drawn at 3× for sharp screens). */
-export function StarsPattern() {
+export function HeaderPattern() {
   return (
     <img
       class="stars-pattern"
-      src={assetPath(starsPatternPicture)}
+      src={assetPath(headerPatternPicture)}
       alt=""
       width={300}
       height={40}

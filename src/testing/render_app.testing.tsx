@@ -1,17 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { act, render } from '@testing-library/preact';
 import { vi } from 'vitest';
+import type { AppServices } from '../app_services/app_services';
 import { StorageRepository } from '../local_data/storage_repository';
-import {
-  type AppLocale,
-  forgetLoadedTables,
-  initLocalization,
-  LocalizationProvider,
-} from '../localization/localization';
+import { type AppLocale, createTableLoader, initLocalization } from '../localization/localization';
 import type { TranslationTable } from '../localization/lookup';
-import { Navigator, type RouteGenerator } from '../navigation/navigator';
-import { ScreenSizeProvider } from '../utils/app_media_query';
-import { AppRoutes } from './app_routes';
+import { MyApp } from '../my_app';
+import type { RouteGenerator } from '../navigation/navigator';
+import type { AudioHost, SoundPlayer } from '../sound/sound_player';
+import { createSounds } from '../sound/sounds';
 
 const tableFolder = 'public/assets/translation';
 
@@ -46,26 +43,46 @@ export interface RenderAppOptions {
   readonly generate?: RouteGenerator;
   /** The table files served; the asset folder's unless told. */
   readonly tables?: Readonly<Record<string, string>>;
+  /** The sound player; one over a page with no audio unless told. */
+  readonly sounds?: (store: StorageRepository) => SoundPlayer;
 }
 
-/** The app from one route on, over a store seeded with `stored` and opened. */
+/** A page with no Web Audio: the games play silent, as on a phone with no audio output. */
+export const silentAudio: AudioHost = {
+  hasAudio: () => false,
+  createContext: () => null,
+  afterFrame: (run) => run(),
+  fetchClip: async () => null,
+  isHidden: () => false,
+  warn: () => undefined,
+};
+
+/** The services as start-up builds them, over this test's localStorage and fetch. */
+export function testServices(
+  sounds: (store: StorageRepository) => SoundPlayer = (store) => createSounds(store, silentAudio),
+): AppServices {
+  const store = StorageRepository.open();
+  return { store, sounds: sounds(store), tables: createTableLoader() };
+}
+
+/** The app (`MyApp`) from one route on, its services built as start-up builds them, over a store seeded with `stored`. */
 export async function renderApp(
   initialRoute: string,
   {
     stored = {},
     locale = 'en-US',
-    generate = AppRoutes.generateRoute,
-    tables,
+    generate,
+    tables: files,
+    sounds = (store) => createSounds(store, silentAudio),
   }: RenderAppOptions = {},
 ) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  StorageRepository.resetForTests();
-  forgetLoadedTables();
-  const fetchMock = serveTables(tables);
+  const fetchMock = serveTables(files);
+  const services = testServices(sounds);
   const start =
     locale === 'saved'
-      ? await initLocalization()
+      ? await initLocalization(services.store, services.tables)
       : {
           locale,
           table: readTable(locale),
@@ -73,17 +90,16 @@ export async function renderApp(
         };
   // A start whose table cannot be loaded shows the start-up error page, not the app.
   if (start.error !== null) throw new Error(start.error);
-  await StorageRepository.getInstance();
   const view = render(
-    <LocalizationProvider start={start}>
-      <ScreenSizeProvider>
-        <div class="app">
-          <Navigator initialRoute={initialRoute} generate={generate} />
-        </div>
-      </ScreenSizeProvider>
-    </LocalizationProvider>,
+    <MyApp
+      services={services}
+      start={start}
+      pageWindow={window}
+      initialRoute={initialRoute}
+      generate={generate}
+    />,
   );
-  return { ...view, fetch: fetchMock };
+  return { ...view, fetch: fetchMock, services };
 }
 
 /** Moves fake time on and lets the screens draw what it brought. */

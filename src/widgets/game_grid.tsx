@@ -98,7 +98,7 @@ function useBoardFit(grid: RefObject<HTMLDivElement | null>, count: number, cont
 /**
  * A game grid: left to right in every alphabet. On a phone held upright four square columns,
  * labels at 5 % of the height; on wider screens the columns that fit (`useBoardFit`).
- * Its cells are not Preact's: `GridCells` draws them into its element.
+ * Its cells are not Preact's: `GameCells` draws them into its element.
  */
 export function GameGrid({
   kind,

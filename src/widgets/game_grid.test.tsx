@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { createRef } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { cellColours } from './cell_colours.testing';
-import { GameGrid } from './game_cell';
-import { GridCells, gameCell } from './grid_cells';
+import { GameCells, gameCell } from './game_cells';
+import { GameGrid } from './game_grid';
 
 interface Entry {
   readonly label: string;
@@ -11,7 +11,7 @@ interface Entry {
 }
 const entries = (...labels: string[]): Entry[] =>
   labels.map((label) => ({ label, onSelected: null }));
-const cellsOf = () => new GridCells((entry: Entry) => gameCell(entry.label, 'numbers-cell'));
+const cellsOf = () => new GameCells((entry: Entry) => gameCell(entry.label, 'numbers-cell'));
 const shown = (grid: Element) =>
   [...grid.children].map((cell) => [cell.textContent, (cell as HTMLElement).style.backgroundColor]);
 const { amber, green, red } = cellColours;

@@ -5,7 +5,7 @@
  * the pronunciation of its name (transcribed at evertype.com/standards/uz/uzlat.html). Its 1995
  * amendment replaced the letters Ō, Ğ, Ş, Ç and Ň by Oʻ, Gʻ, Sh, Ch and Ng, which keep their names
  * (ō, ğa, şe, çe, ňe: oʻ, gʻa, she, che, nge).
- * How the voice stresses each name is in `uzbek_stress.ts`.
+ * How the voice stresses each name is in `src/sound/uzbek_stress.ts`.
  */
 export const uzbekLetterNames: Readonly<Record<string, string>> = {
   A: 'a',
