@@ -371,6 +371,8 @@ test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
  */
 const composedSizes = [
   { width: 412, height: 915, wide: false },
+  // The smallest phone held sideways: the same rules, bar 1 - 50 whole.
+  { width: 568, height: 320, wide: true },
   { width: 915, height: 412, wide: true },
   { width: 640, height: 360, wide: true },
   { width: 820, height: 1180, wide: true },
@@ -407,10 +409,22 @@ test.describe('composed for the screen', () => {
         for (const [index, card] of cards.entries()) {
           check(pictures[index]?.height ?? 0, 'picture').toBeGreaterThanOrEqual(0.4 * card.width);
           check(titles[index]?.textSize ?? 0, 'title').toBeGreaterThanOrEqual(
-            Math.min(30, Math.max(16, 0.1 * card.width)) - 0.5,
+            Math.min(30, 0.14 * card.width),
           );
         }
       }
+      // No title breaks inside a word: it has no more lines than words.
+      const brokenTitles = await page.locator('.task-card > span[id]').evaluateAll((titles) =>
+        titles
+          .filter((title) => {
+            const range = document.createRange();
+            range.selectNodeContents(title);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            return lines.size > (title.textContent ?? '').trim().split(/\s+/).length;
+          })
+          .map((title) => title.textContent),
+      );
+      check(brokenTitles, 'home: titles broken inside a word').toEqual([]);
       // "Change name" and "logout" lie within one scroll of the panel.
       const reach = await page.locator('.home-panel').evaluate((panel) => {
         const past = panel.scrollHeight - panel.clientHeight;
@@ -472,7 +486,8 @@ test.describe('composed for the screen', () => {
       await expect(levels).toBeVisible();
       for (const [level, whole] of [
         [10, true],
-        [50, true],
+        // Under 640 × 360, 50 cells of 56 px do not fit: the board takes the columns that fit.
+        [50, size.height >= 360],
         [100, false],
         [200, false],
       ] as const) {

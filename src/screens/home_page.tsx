@@ -146,7 +146,8 @@ function wideCards(context: ScreenSize, count: number) {
     },
     card: {
       pictureSize: { width: 0.8 * side, height: 0.5 * side },
-      titleSize: Math.min(30, Math.max(16, 0.1 * side)),
+      // A title of one long word ("Mathematics") still fits a small sideways phone's card.
+      titleSize: Math.min(30, Math.max(13, 0.145 * side)),
     },
   };
 }
