@@ -33,7 +33,7 @@ async function openExercise(page: Page) {
   await openHome(page);
   await tapButton(page, 'Mathematics');
   await tapButton(page, 'Arithmetic operations');
-  await tapButton(page, "Adding numbers  '+'");
+  await tapButton(page, 'Adding numbers (+)');
   await expect(page.getByRole('heading', { name: 'Do the task' })).toBeVisible();
 }
 
@@ -79,7 +79,7 @@ const screens: ReadonlyArray<{ screen: string; open: (page: Page) => Promise<unk
     open: async (page) => {
       await openHome(page);
       await tapButton(page, 'Change name');
-      await page.getByRole('dialog', { name: 'Change account name' }).waitFor();
+      await page.getByRole('dialog', { name: 'Change name' }).waitFor();
     },
   },
   ...[
@@ -109,13 +109,13 @@ const screens: ReadonlyArray<{ screen: string; open: (page: Page) => Promise<unk
   },
   {
     screen: 'counting game with its end dialog',
-    open: (page) => loseGame(page, ['Mathematics', 'Numbers', '1 - 10'], '2', 800),
+    open: (page) => loseGame(page, ['Mathematics', 'Numbers', '1–10'], '2', 800),
   },
   {
-    screen: 'counting game of 1 - 200',
+    screen: 'counting game of 1–200',
     open: async (page) => {
       await openHome(page);
-      for (const step of ['Mathematics', 'Numbers', '1 - 200']) await tapButton(page, step);
+      for (const step of ['Mathematics', 'Numbers', '1–200']) await tapButton(page, step);
       await page.getByRole('button', { name: '200', exact: true }).waitFor();
     },
   },
@@ -279,7 +279,7 @@ for (const { browser, prepare } of browsers) {
 
     const layers = [
       { layer: 'drawer', opener: 'Open the menu', title: 'Change the language' },
-      { layer: 'name sheet', opener: 'Change name', title: 'Change account name' },
+      { layer: 'name sheet', opener: 'Change name', title: 'Change name' },
     ];
     for (const { layer, opener, title } of layers) {
       test(`a tap on the page under the ${layer} as it opens does nothing there`, async ({
@@ -301,7 +301,7 @@ for (const { browser, prepare } of browsers) {
           await page.touchscreen.tap(under.x, under.y);
           await expect(page.getByRole('dialog', { name: title })).toHaveCount(0);
         }
-        await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
         await expect(page.getByRole('heading', { name: 'Arabic alphabet' })).toHaveCount(0);
       });
     }
@@ -313,10 +313,10 @@ for (const { browser, prepare } of browsers) {
       const changeName = page.getByRole('button', { name: 'Change name' });
       await changeName.focus();
       await page.keyboard.press('Enter');
-      await page.getByRole('dialog', { name: 'Change account name' }).waitFor();
+      await page.getByRole('dialog', { name: 'Change name' }).waitFor();
       const seen = await tabAround(page, 3);
       expect(outside(seen)).toEqual([]);
-      expect(layerStops(seen).sort()).toEqual(['layer:Cancel', 'layer:Edit', 'layer:New name']);
+      expect(layerStops(seen).sort()).toEqual(['layer:Cancel', 'layer:New name', 'layer:Save']);
       await page.getByRole('button', { name: 'Cancel' }).focus();
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -382,13 +382,13 @@ for (const { browser, prepare } of browsers) {
     test('the end dialog keeps Tab among its buttons; Try again gives the focus back to the grid', async ({
       page,
     }) => {
-      await loseGame(page, ['Mathematics', 'Numbers', '1 - 10'], '2', 800);
+      await loseGame(page, ['Mathematics', 'Numbers', '1–10'], '2', 800);
       // The dialog takes the focus as it opens; tabbing starts from there.
       await expect(page.getByRole('dialog', { name: 'Game over' })).toBeFocused();
       const seen = await tabAround(page, 3);
       expect(outside(seen)).toEqual([]);
       expect(layerStops(seen).sort()).toEqual([
-        'layer:Back to the math page',
+        'layer:Back to the levels',
         'layer:Return to the main page',
         'layer:Try again',
       ]);
@@ -410,7 +410,7 @@ test('focus a key takes into a layer before the layer has settled stays where th
   await openHome(page);
   await page.getByRole('button', { name: 'Change name' }).focus();
   await page.keyboard.press('Enter');
-  await page.getByRole('dialog', { name: 'Change account name' }).waitFor();
+  await page.getByRole('dialog', { name: 'Change name' }).waitFor();
   await page.keyboard.press('Tab');
   await page.clock.runFor(500);
   await expect(page.getByRole('textbox', { name: 'New name' })).toBeFocused();

@@ -5,10 +5,10 @@ import { type Point, spotOn, touchTwice, watchTouches } from './double_tap';
 import { openHome, pressBack, tapDeliberately, untilDeliberateTap } from './fixtures';
 
 const operations = [
-  { symbol: '/', card: "Dividing numbers '/'" },
-  { symbol: 'x', card: "Multiplying numbers 'x'" },
-  { symbol: '-', card: "Subtracting numbers '-'" },
-  { symbol: '+', card: "Adding numbers '+'" },
+  { symbol: '/', card: 'Dividing numbers (÷)' },
+  { symbol: 'x', card: 'Multiplying numbers (×)' },
+  { symbol: '-', card: 'Subtracting numbers (−)' },
+  { symbol: '+', card: 'Adding numbers (+)' },
 ] as const;
 
 async function openMenu(page: Page): Promise<void> {
@@ -60,26 +60,23 @@ async function expectResult(page: Page, marks: readonly boolean[]): Promise<void
   await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveCount(10);
-  await expect(rows).toHaveText(marks.map((_, index) => `${index + 1} - Task`));
+  await expect(rows).toHaveText(marks.map((_, index) => `Task ${index + 1}`));
   for (const [index, right] of marks.entries()) {
     await expect(rows.nth(index)).toHaveAttribute('data-correct', String(right));
   }
   const count = marks.filter(Boolean).length;
-  await expect(page.getByText(`Correct answers - ${count} / 10`)).toBeVisible();
+  await expect(page.getByText(`Correct answers: ${count} of 10`)).toBeVisible();
 }
 
 const mathematicsMenu = (page: Page) => page.getByRole('heading', { name: 'Mathematics' });
 
-test('the operation cards show their labels as written, the double space before the sign kept', async ({
-  page,
-}) => {
+test('the operation cards show each operation with its sign', async ({ page }) => {
   await openMenu(page);
-  // Rendered text: a collapsed double space would read as one here.
   expect(await page.getByRole('button', { name: /numbers/ }).allInnerTexts()).toEqual([
-    "Dividing numbers  '/'",
-    "Multiplying numbers  'x'",
-    "Subtracting numbers  '-'",
-    "Adding numbers  '+'",
+    'Dividing numbers (÷)',
+    'Multiplying numbers (×)',
+    'Subtracting numbers (\u2212)',
+    'Adding numbers (+)',
   ]);
 });
 
@@ -106,7 +103,7 @@ test.describe('arithmetic exercise @tablet', () => {
   test('Start again leads to the operation menu; back from the result page to Mathematics', async ({
     page,
   }) => {
-    await openExercise(page, "Adding numbers '+'");
+    await openExercise(page, 'Adding numbers (+)');
     for (let task = 1; task <= 10; task++) await answer(page, true, task);
     await expectResult(page, Array<boolean>(10).fill(true));
     await tapDeliberately(page.getByRole('button', { name: 'Start again' }));
@@ -115,7 +112,7 @@ test.describe('arithmetic exercise @tablet', () => {
     await expect(mathematicsMenu(page)).toBeVisible();
 
     await tapDeliberately(page.getByRole('button', { name: 'Arithmetic operations' }));
-    await tapDeliberately(page.getByRole('button', { name: "Dividing numbers '/'" }));
+    await tapDeliberately(page.getByRole('button', { name: 'Dividing numbers (÷)' }));
     for (let task = 1; task <= 10; task++) await answer(page, false, task);
     await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
     await pressBack(page);
@@ -125,9 +122,9 @@ test.describe('arithmetic exercise @tablet', () => {
   test('the countdown reads 119, keeps running across answers and ends after four', async ({
     page,
   }) => {
-    await openExercise(page, "Subtracting numbers '-'");
+    await openExercise(page, 'Subtracting numbers (−)');
     await expect(countdownCount(page)).toHaveText('119');
-    await expect(page.getByRole('timer')).toContainText('Seconds');
+    await expect(page.getByRole('timer')).toContainText('seconds');
     const marks = [await answer(page, true, 1), await answer(page, false, 2)];
     await page.clock.runFor(60_000);
     await expect(countdownCount(page)).toHaveText(/^(59|58)$/);
@@ -139,7 +136,7 @@ test.describe('arithmetic exercise @tablet', () => {
   });
 
   test('back abandons the exercise: no result page opens later', async ({ page }) => {
-    await openExercise(page, "Multiplying numbers 'x'");
+    await openExercise(page, 'Multiplying numbers (×)');
     await answer(page, true, 1);
     await pressBack(page);
     await expect(mathematicsMenu(page)).toBeVisible();
@@ -151,7 +148,7 @@ test.describe('arithmetic exercise @tablet', () => {
 
 test.describe('arithmetic mends', () => {
   test('a resize or rotation keeps the task and its four choices in place', async ({ page }) => {
-    await openExercise(page, "Dividing numbers '/'");
+    await openExercise(page, 'Dividing numbers (÷)');
     await answer(page, true, 1);
     const task = (await readTask(page)).text;
     const shown = await choices(page);
@@ -173,7 +170,7 @@ test.describe('arithmetic mends', () => {
       await openMenu(page);
       // A paused clock fixes the countdown's start, so the tenth tap can be timed exactly.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      await tapDeliberately(page.getByRole('button', { name: "Adding numbers '+'" }));
+      await tapDeliberately(page.getByRole('button', { name: 'Adding numbers (+)' }));
       for (let task = 1; task <= 9; task++) await answer(page, true, task, pressEnter);
       await expect(page.getByText('10/10', { exact: true })).toBeVisible();
       const delay = tenthAnswer === 'just before' ? 119_999 : 120_000;
@@ -196,7 +193,7 @@ test.describe('arithmetic layout', () => {
   }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openMenu(page);
-    const addition = page.getByRole('button', { name: "Adding numbers '+'" });
+    const addition = page.getByRole('button', { name: 'Adding numbers (+)' });
     await expect(addition).toBeInViewport({ ratio: 1 });
     await page.setViewportSize({ width: 640, height: 360 });
     await addition.scrollIntoViewIfNeeded();
@@ -335,7 +332,7 @@ test.describe('arithmetic cost', () => {
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'measured on the phone profile');
     test.setTimeout(90_000);
-    await openExercise(page, "Adding numbers '+'");
+    await openExercise(page, 'Adding numbers (+)');
     // The ring fills by one 120 s CSS animation of one element, not by redraws of the page.
     const ringAnimations = () =>
       page.evaluate(() =>
@@ -451,7 +448,7 @@ test.describe('touches on the answers @perf', () => {
       page,
     }, testInfo) => {
       test.skip(testInfo.project.name !== 'phone', 'touch timing is measured on the phone profile');
-      await openExercise(page, "Adding numbers '+'");
+      await openExercise(page, 'Adding numbers (+)');
       await noteAnswerClicks(page);
       const marks: boolean[] = [];
       const gaps: number[] = [];
@@ -494,7 +491,7 @@ test.describe('touches on the answers @perf', () => {
 test.describe('a new task', () => {
   for (const key of ['Enter', 'Space']) {
     test(`answered with ${key}, it has the focus on its first answer`, async ({ page }) => {
-      await openExercise(page, "Subtracting numbers '-'");
+      await openExercise(page, 'Subtracting numbers (−)');
       await page.locator('.answer-button').last().focus();
       for (const task of [2, 3]) {
         await page.keyboard.press(key);
@@ -509,7 +506,7 @@ test.describe('a new task', () => {
       page,
     }) => {
       await page.emulateMedia({ reducedMotion });
-      await openExercise(page, "Adding numbers '+'");
+      await openExercise(page, 'Adding numbers (+)');
       await page.evaluate(() => {
         const started: string[] = [];
         Object.assign(window, { tasksArriving: started });

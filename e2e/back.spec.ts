@@ -12,7 +12,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const tap = (page: Page, name: string) => tapDeliberately(button(page, name));
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => tapDeliberately(button(page, 'Back'));
-const home = (page: Page) => heading(page, 'Hi Ali');
+const home = (page: Page) => heading(page, 'Hi, Ali');
 
 test('Back on every page leads where the system back does; then back leaves the app', async ({
   page,
@@ -40,9 +40,9 @@ test('Back on every page leads where the system back does; then back leaves the 
   await tap(page, 'Numbers');
   const levels = page.getByText('Choose your level');
   await expect(levels).toBeVisible();
-  for (const level of ['1 - 10', '1 - 50', '1 - 100', '1 - 200']) {
+  for (const level of ['1–10', '1–50', '1–100', '1–200']) {
     await tap(page, level);
-    await expect(button(page, level.slice(4))).toBeVisible();
+    await expect(button(page, level.slice(2))).toBeVisible();
     await back(page);
     await expect(levels).toBeVisible();
   }
@@ -56,12 +56,12 @@ test('Back on every page leads where the system back does; then back leaves the 
   // The operation menu gave way to the exercise, and the exercise to its result page: both
   // lead back past it to the Mathematics menu.
   await tap(page, 'Arithmetic operations');
-  await tap(page, "Adding numbers '+'");
+  await tap(page, 'Adding numbers (+)');
   await expect(heading(page, 'Do the task')).toBeVisible();
   await back(page);
   await expect(mathematics).toBeVisible();
   await tap(page, 'Arithmetic operations');
-  await tap(page, "Adding numbers '+'");
+  await tap(page, 'Adding numbers (+)');
   await page.clock.runFor(120_000);
   await expect(button(page, 'Start again')).toBeVisible();
   await back(page);
@@ -80,7 +80,7 @@ test('the system back after Back closes the next page down, not the one already 
   await openHome(page);
   await tap(page, 'Mathematics');
   await tap(page, 'Numbers');
-  await tap(page, '1 - 10');
+  await tap(page, '1–10');
   await back(page);
   await expect(page.getByText('Choose your level')).toBeVisible();
   await pressBack(page);
@@ -96,9 +96,9 @@ test('on the level page left as the only screen, Back leads home, and back then 
   await openHome(page);
   await tap(page, 'Mathematics');
   await tap(page, 'Numbers');
-  await tap(page, '1 - 10');
+  await tap(page, '1–10');
   for (let number = 1; number <= 10; number++) await tap(page, String(number));
-  await tap(page, 'Back to the math page');
+  await tap(page, 'Back to the levels');
   await expect(page.getByText('Choose your level')).toBeVisible();
   await back(page);
   await expect(home(page)).toBeVisible();

@@ -116,7 +116,7 @@ test.describe('first paint', () => {
       await route.continue();
     });
     await page.goto('/');
-    await page.getByRole('heading', { name: 'Hi Ali' }).waitFor();
+    await page.getByRole('heading', { name: 'Hi, Ali' }).waitFor();
     const shifts = await page.evaluate(async () => {
       await document.fonts.ready;
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -155,7 +155,7 @@ test("home's pictures come during the splash, after its picture, and are whole w
   });
   // The splash's own 3 s, in real time: the pictures have that long to arrive, as on a phone.
   await page.goto('/');
-  await page.getByRole('heading', { name: 'Hi Ali' }).waitFor();
+  await page.getByRole('heading', { name: 'Hi, Ali' }).waitFor();
   const { shown, fetched } = await page.evaluate(() => ({
     shown: (window as unknown as { homeShown: HomeShown }).homeShown,
     fetched: performance.getEntriesByType('resource').map((entry) => ({

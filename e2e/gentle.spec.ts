@@ -23,7 +23,7 @@ test('with Gentle mode on, a wrong tap says "oops", shows red, turns back and th
 
   await page.getByRole('button', { name: 'Mathematics' }).tap();
   await page.getByRole('button', { name: 'Numbers' }).tap();
-  await page.getByRole('button', { name: '1 - 10', exact: true }).tap();
+  await page.getByRole('button', { name: '1–10', exact: true }).tap();
   await numberCell(page, 1).tap();
   await expectHeard(page, ['numbers-en/one']);
   // The page's clock stops, so the test decides when the red moment ends.

@@ -97,7 +97,7 @@ for (const motion of ['no-preference', 'reduce'] as const) {
   }) => {
     await page.emulateMedia({ reducedMotion: motion });
     await openHome(page);
-    for (const name of ['Mathematics', 'Numbers', '1 - 200'])
+    for (const name of ['Mathematics', 'Numbers', '1–200'])
       await tapDeliberately(page.getByRole('button', { name, exact: true }));
     const one = page.locator('.numbers-grid').getByRole('button', { name: '1', exact: true });
     await expect(one).toBeAttached();

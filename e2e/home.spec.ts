@@ -32,12 +32,12 @@ const overflowsSideways = async (page: Page) => {
 };
 
 test.describe('name sheet @tablet', () => {
-  test('Edit shows the new name at once; the field is empty each time; an empty one is refused', async ({
+  test('Save shows the new name at once; the field is empty each time; an empty one is refused', async ({
     page,
   }) => {
     await openHome(page, 'Ali');
     await page.getByRole('button', { name: 'Change name' }).tap();
-    const sheet = page.getByRole('dialog', { name: 'Change account name' });
+    const sheet = page.getByRole('dialog', { name: 'Change name' });
     await settle(page);
     const box = await sheet.boundingBox();
     const height = page.viewportSize()?.height ?? 0;
@@ -46,17 +46,17 @@ test.describe('name sheet @tablet', () => {
 
     await page.getByRole('textbox', { name: 'New name' }).tap();
     await page.keyboard.type('Vali');
-    await page.getByRole('button', { name: 'Edit' }).tap();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(sheet).toHaveCount(0);
-    expect(await greetingText(page)).toBe('Hi Vali');
+    expect(await greetingText(page)).toBe('Hi, Vali');
     expect(await storedName(page)).toBe('Vali');
 
     await page.getByRole('button', { name: 'Change name' }).tap();
     await expect(page.getByRole('textbox', { name: 'New name' })).toHaveValue('');
-    await page.getByRole('button', { name: 'Edit' }).tap();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByRole('alert')).toHaveText('Please enter your name');
     await expect(sheet).toBeVisible();
-    expect(await greetingText(page)).toBe('Hi Vali');
+    expect(await greetingText(page)).toBe('Hi, Vali');
     expect(await storedName(page)).toBe('Vali');
   });
 
@@ -76,7 +76,7 @@ test.describe('name sheet @tablet', () => {
       await page.getByRole('textbox', { name: 'New name' }).fill('Vali');
       await close(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      expect(await greetingText(page)).toBe('Hi Ali');
+      expect(await greetingText(page)).toBe('Hi, Ali');
       expect(await storedName(page)).toBe('Ali');
     });
   }
@@ -87,17 +87,17 @@ test.describe('language drawer @tablet', () => {
     page,
   }) => {
     await openHome(page, 'Ali', 'uz_UZ');
-    await expect(page.getByRole('heading', { name: 'Salom Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Salom, Ali' })).toBeVisible();
     await page.getByRole('button', { name: 'Menyuni ochish' }).tap();
     const drawer = page.getByRole('dialog', { name: 'Tilni oʻzgartirish' });
     await expect(drawer).toBeVisible();
-    await expect(page.getByRole('radio', { name: "O'zbekcha" })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Oʻzbekcha' })).toBeChecked();
 
     // On a tablet the line lies where the menu button was.
     await tapDeliberately(page.getByRole('radio', { name: 'English' }));
     await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
-    await expect(page.getByRole('radio', { name: "O'zbekcha" })).not.toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Oʻzbekcha' })).not.toBeChecked();
     await expect(page.locator('.task-card')).toHaveText([
       'English language',
       'Arabic language',
@@ -105,14 +105,14 @@ test.describe('language drawer @tablet', () => {
       'Mathematics',
       'Uzbek language',
     ]);
-    expect(await greetingText(page)).toBe('Hi Ali');
+    expect(await greetingText(page)).toBe('Hi, Ali');
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en_US');
 
     // The selected line saves nothing.
     await page.evaluate(() => localStorage.removeItem('locale'));
     await page.getByRole('radio', { name: 'English' }).tap();
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBeNull();
-    await page.getByRole('radio', { name: "O'zbekcha" }).tap();
+    await page.getByRole('radio', { name: 'Oʻzbekcha' }).tap();
     await page.getByRole('radio', { name: 'English' }).tap();
     await expect(page.getByRole('button', { name: 'Open the menu' })).toBeAttached();
 
@@ -120,7 +120,7 @@ test.describe('language drawer @tablet', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.reload();
     await passSplash(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
   });
 
   test('a tap on the scrim closes the drawer', async ({ page }) => {
@@ -147,7 +147,7 @@ test.describe('task cards @tablet', () => {
       await page.getByRole('button', { name: card }).tap();
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await pressBack(page);
-      await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     });
   }
 });
@@ -163,7 +163,7 @@ test.describe('names a keyboard can give, on a 360 × 640 phone', () => {
   for (const { what, name } of names) {
     test(`${what} is shown as plain text without widening the page`, async ({ page }) => {
       await openHome(page, name);
-      expect(await greetingText(page)).toBe(`Hi ${name}`);
+      expect(await greetingText(page)).toBe(`Hi, ${name}`);
       expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBeLessThanOrEqual(
         360,
       );
@@ -195,10 +195,10 @@ test.describe('the greeting, on a 360 × 640 phone', () => {
   ];
   for (const { script, name } of names) {
     for (const { locale, hi } of languages) {
-      test(`"${hi}", one space, then a name in ${script}, whole: ${name}`, async ({ page }) => {
+      test(`"${hi},", one space, then a name in ${script}, whole: ${name}`, async ({ page }) => {
         await openHome(page, name, locale);
         const greeting = page.getByRole('heading', { level: 1 });
-        expect(await greetingText(page)).toBe(`${hi} ${name}`);
+        expect(await greetingText(page)).toBe(`${hi}, ${name}`);
         await settle(page);
         await page.evaluate(() => document.fonts.ready);
 
@@ -223,7 +223,7 @@ test.describe('the greeting, on a 360 × 640 phone', () => {
         }, name);
         expect(layout.lines).toBeLessThanOrEqual(2);
         if (layout.lines === 1) {
-          // The name begins a space after "Hi", on its right, whatever its own direction.
+          // The name begins a space after "Hi,", on its right, whatever its own direction.
           expect(layout.space).toBeGreaterThan(0.15 * layout.fontSize);
           expect(layout.space).toBeLessThan(0.5 * layout.fontSize);
         }
@@ -287,7 +287,7 @@ test.describe('layout', () => {
     await page.unroute('**/*.png');
     await page.reload();
     await passSplash(page);
-    await page.getByRole('heading', { name: 'Hi Ali' }).waitFor();
+    await page.getByRole('heading', { name: 'Hi, Ali' }).waitFor();
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );

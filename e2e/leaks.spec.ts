@@ -138,12 +138,12 @@ async function twoGames(page: Page) {
   const lost = page.getByRole('dialog', { name: 'Game over' });
   await expect(lost.locator('.lottie-animation svg')).toHaveCount(1);
   await lost.getByRole('button', { name: 'Return to the main page' }).tap();
-  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
   await expect(players(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Mathematics' }).tap();
   await page.getByRole('button', { name: 'Numbers' }).tap();
-  await page.getByRole('button', { name: '1 - 10', exact: true }).tap();
+  await page.getByRole('button', { name: '1–10', exact: true }).tap();
   for (let number = 1; number <= 10; number++)
     await page.getByRole('button', { name: String(number), exact: true }).tap();
   const won = page.getByRole('dialog', { name: 'You have won' });
@@ -156,7 +156,7 @@ async function twoGames(page: Page) {
   await pressBack(page);
   await expect(page.getByRole('button', { name: 'Arithmetic operations' })).toBeVisible();
   await pressBack(page);
-  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
 }
 
 test('50 games → the live timers, frames, listeners and heap are as after the first two; no player is left', async ({
@@ -166,7 +166,7 @@ test('50 games → the live timers, frames, listeners and heap are as after the 
   await page.addInitScript(installCounters);
   await seedStorage(page, registeredChild);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible({ timeout: 10_000 });
 
   await twoGames(page);
   const first = await settledCounts(page);

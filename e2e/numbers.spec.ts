@@ -39,14 +39,14 @@ test.describe('counting game @tablet', () => {
     page,
   }) => {
     await openLevelPage(page);
-    const levels = page.getByRole('button', { name: /^1 - \d+$/ });
-    await expect(levels).toHaveText(['1 - 10', '1 - 50', '1 - 100', '1 - 200']);
+    const levels = page.getByRole('button', { name: /^1–\d+$/ });
+    await expect(levels).toHaveText(['1–10', '1–50', '1–100', '1–200']);
     await pressBack(page);
     await expect(page.getByRole('button', { name: 'Arithmetic operations' })).toBeVisible();
   });
 
   test('1–10 won in order, then "Try again" starts over', async ({ page }) => {
-    await openLevel(page, '1 - 10');
+    await openLevel(page, '1–10');
     await expect(page.locator('.numbers-cell')).toHaveCount(10);
     await expectColour(page, range(1, 10), amber);
 
@@ -69,11 +69,11 @@ test.describe('counting game @tablet', () => {
     await expectColour(page, [1], green);
   });
 
-  test('1–10 lost: red at once, the dialog 800 ms later; "Back to the math page" leaves the level page alone', async ({
+  test('1–10 lost: red at once, the dialog 800 ms later; "Back to the levels" leaves the level page alone', async ({
     page,
   }) => {
     await page.goto('about:blank');
-    await openLevel(page, '1 - 10');
+    await openLevel(page, '1–10');
     await tapInOrder(page, 1, 2);
     await tapDeliberately(cell(page, 7));
     await expectColour(page, [7], red);
@@ -86,11 +86,11 @@ test.describe('counting game @tablet', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText([
       'Return to the main page',
-      'Back to the math page',
+      'Back to the levels',
       'Try again',
     ]);
 
-    await dialog.getByRole('button', { name: 'Back to the math page' }).tap();
+    await dialog.getByRole('button', { name: 'Back to the levels' }).tap();
     await expect(page.getByText('Choose your level')).toBeVisible();
     await pressBack(page);
     await leftTheApp(page);
@@ -98,7 +98,7 @@ test.describe('counting game @tablet', () => {
 
   test('"Return to the main page" leaves home alone', async ({ page }) => {
     await page.goto('about:blank');
-    await openLevel(page, '1 - 10');
+    await openLevel(page, '1–10');
     await tapInOrder(page, 1, 10);
     await page
       .getByRole('dialog', { name: 'You have won' })
@@ -110,7 +110,7 @@ test.describe('counting game @tablet', () => {
   });
 
   test('1–200 won by tapping every number in ascending order', async ({ page }) => {
-    await openLevel(page, '1 - 200');
+    await openLevel(page, '1–200');
     await expect(page.locator('.numbers-cell')).toHaveCount(200);
     for (let number = 1; number <= 199; number++) await cell(page, number).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -120,11 +120,11 @@ test.describe('counting game @tablet', () => {
   });
 
   test('a second visit to a level finds it reshuffled and all amber', async ({ page }) => {
-    await openLevel(page, '1 - 10');
+    await openLevel(page, '1–10');
     const firstOrder = await shownOrder(page);
     await tapInOrder(page, 1, 3);
     await pressBack(page);
-    await page.getByRole('button', { name: '1 - 10', exact: true }).tap();
+    await page.getByRole('button', { name: '1–10', exact: true }).tap();
 
     await expectColour(page, range(1, 10), amber);
     expect(await shownOrder(page)).not.toEqual(firstOrder);
@@ -135,7 +135,7 @@ test.describe('counting game @tablet', () => {
 
 test.describe('counting game, phone only', () => {
   test('leaving during the pause after a wrong tap opens no dialog', async ({ page }) => {
-    await openLevel(page, '1 - 10');
+    await openLevel(page, '1–10');
     await tapDeliberately(cell(page, 4));
     await pressBack(page);
     await expect(page.getByText('Choose your level')).toBeVisible();
@@ -145,7 +145,7 @@ test.describe('counting game, phone only', () => {
   });
 
   test('a rotation mid-game keeps the count and the green cells', async ({ page }) => {
-    await openLevel(page, '1 - 50');
+    await openLevel(page, '1–50');
     await tapInOrder(page, 1, 3);
     const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
     await page.setViewportSize({ width: height, height: width });
@@ -168,7 +168,7 @@ test.describe('counting game, phone only', () => {
           [...document.querySelectorAll('.page')].some((el) => el.scrollWidth > el.clientWidth),
         );
       expect(await overflowsSideways()).toBe(false);
-      const lastCard = page.getByRole('button', { name: '1 - 200' });
+      const lastCard = page.getByRole('button', { name: '1–200' });
       if (size.height > size.width) await expect(lastCard).toBeInViewport({ ratio: 1 });
       await lastCard.scrollIntoViewIfNeeded();
       await expect(lastCard).toBeInViewport({ ratio: 1 });
@@ -235,7 +235,7 @@ test('on a 4× slower CPU, the 1–200 level opens and answers taps quickly @per
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await recordEventTimings(page);
 
-  await page.getByRole('button', { name: '1 - 200' }).tap();
+  await page.getByRole('button', { name: '1–200' }).tap();
   await expect(cell(page, 200)).toBeAttached();
   const opening = await takeLongestEvent(page);
 

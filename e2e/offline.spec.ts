@@ -31,7 +31,7 @@ async function reloadUnderWorker(page: Page) {
   });
   await page.reload();
   await passSplash(page);
-  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
@@ -44,7 +44,7 @@ async function visitOnce(page: Page) {
 async function openCountingLevel(page: Page) {
   await page.getByRole('button', { name: 'Mathematics' }).tap();
   await page.getByRole('button', { name: 'Numbers' }).tap();
-  await page.getByRole('button', { name: '1 - 10', exact: true }).tap();
+  await page.getByRole('button', { name: '1–10', exact: true }).tap();
   await expect(cell(page, 1)).toBeVisible();
 }
 
@@ -74,7 +74,7 @@ test('after one visit, offline: the app starts, plays, and shows an end dialog w
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
   await page.clock.runFor(3000);
-  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
   // The pictures came from the cache.
   const pictures = await page
     .locator('img')
@@ -248,7 +248,7 @@ test('a new version while a game is in progress → installs and waits, the game
         };
       }),
     ).toEqual({ waiting: null, controlled: true });
-    await expect(next.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(next.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
   } finally {
     second.remove();
   }

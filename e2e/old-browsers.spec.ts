@@ -53,7 +53,7 @@ test('without overscroll-behavior, the 1–200 grid still scrolls but never past
   await page.getByRole('button', { name: 'Mathematics' }).tap();
   await page.getByRole('button', { name: 'Numbers' }).tap();
   await watchArrivals(page);
-  await page.getByRole('button', { name: '1 - 200' }).tap();
+  await page.getByRole('button', { name: '1–200' }).tap();
   await expect(page.getByRole('button', { name: '200', exact: true })).toBeAttached();
   // Until the grid is in place the browser may route a finger past the page's listeners.
   await waitSettled(page);

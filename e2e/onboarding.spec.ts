@@ -26,9 +26,9 @@ test.describe('splash @tablet', () => {
   test('a registered start opens home after 3 s; back there leaves the app', async ({ page }) => {
     await openWithStoppedClock(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
     await page.clock.runFor(2900);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toHaveCount(0);
     await page.clock.runFor(100);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
 
     await pressBack(page);
     await leftTheApp(page);
@@ -57,7 +57,7 @@ test.describe('name entry @tablet', () => {
     await expect(page.getByRole('alert')).toBeVisible();
     await page.keyboard.press('Enter');
 
-    await expect(page.getByRole('heading', { name: 'Hi Zarina' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Zarina' })).toBeVisible();
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     const stored = await page.evaluate(() => [localStorage.name, localStorage.isLoggedIn]);
     expect(stored).toEqual(['Zarina', 'true']);
@@ -80,13 +80,13 @@ test.describe('name entry @tablet', () => {
     }
     await field.fill('  Zarina  ');
     await tapDeliberately(page.getByRole('button', { name: 'Register' }));
-    await expect(page.getByRole('heading', { name: 'Hi Zarina', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Zarina', exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('name'))).toBe('Zarina');
 
     // The name sheet holds to the same rule.
     await tapDeliberately(page.getByRole('button', { name: 'Change name' }));
     await page.getByRole('textbox', { name: 'New name' }).fill(' \u200b ');
-    await tapDeliberately(page.getByRole('button', { name: 'Edit' }));
+    await tapDeliberately(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByRole('alert')).toHaveText('Please enter your name');
     expect(await page.evaluate(() => localStorage.getItem('name'))).toBe('Zarina');
   });

@@ -95,7 +95,7 @@ test.describe('privacy for parents @tablet', () => {
     await expect(field).toHaveValue('');
     await field.fill('Zarina');
     await tapDeliberately(page.getByRole('button', { name: 'Roʻyxatdan oʻtish' }));
-    await expect(page.getByRole('heading', { name: 'Salom Zarina' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Salom, Zarina' })).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 
@@ -120,11 +120,11 @@ test.describe('privacy for parents @tablet', () => {
     await dialog.getByRole('button', { name: 'Close' }).tap();
     await expect(dialog).toHaveCount(0);
     await pressBack(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
 
     await page.reload();
     await passSplash(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 });

@@ -52,9 +52,9 @@ async function openLevel(page: Page, level: string) {
   await tapButton(page, level);
 }
 
-/** Wins a counting level; 1 - 50 fills the screen with cells, under the dialog's buttons too. */
+/** Wins a counting level; 1–50 fills the screen with cells, under the dialog's buttons too. */
 async function winCounting(page: Page, last = 10) {
-  await openLevel(page, `1 - ${last}`);
+  await openLevel(page, `1–${last}`);
   for (let number = 1; number <= last; number++) await tapButton(page, String(number));
   await expect(page.getByRole('dialog', { name: 'You have won' })).toBeVisible();
 }
@@ -70,10 +70,10 @@ async function loseLetters(page: Page) {
 async function openNameSheet(page: Page) {
   await openHome(page);
   await tapButton(page, 'Change name');
-  await expect(page.getByRole('dialog', { name: 'Change account name' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Change name' })).toBeVisible();
 }
 
-const greeting = (page: Page, name: string) => page.getByRole('heading', { name: `Hi ${name}` });
+const greeting = (page: Page, name: string) => page.getByRole('heading', { name: `Hi, ${name}` });
 const levelPage = (page: Page) => page.getByText('Choose your level');
 
 interface DoubleTapCase {
@@ -134,7 +134,7 @@ const cases: readonly DoubleTapCase[] = [
   {
     what: 'a level card',
     open: openLevels,
-    target: (page) => button(page, '1 - 10'),
+    target: (page) => button(page, '1–10'),
     at: { x: 0.3, y: 0.5 },
     expectShown: (page) => expectFreshGame(page, '10'),
     expectActed: expectMarkedAt,
@@ -177,19 +177,19 @@ const cases: readonly DoubleTapCase[] = [
     // Near its top, where the sheet's "Cancel" comes to lie.
     at: { x: 0.5, y: 0.2 },
     expectShown: async (page) => {
-      await expect(page.getByRole('dialog', { name: 'Change account name' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Change name' })).toBeVisible();
       await expect(page.getByRole('textbox', { name: 'New name' })).toHaveValue('');
       await expect(greeting(page, 'Ali')).toBeVisible();
     },
     expectActed: (page) => expectOnly(page, greeting(page, 'Ali')),
   },
   {
-    what: '"Edit"',
+    what: '"Save"',
     open: async (page) => {
       await openNameSheet(page);
       await page.getByRole('textbox', { name: 'New name' }).fill('Bob');
     },
-    target: (page) => button(page, 'Edit'),
+    target: (page) => button(page, 'Save'),
     // Left of the middle, over the "Russian language" card (the middle lies between two cards).
     at: { x: 0.3, y: 0.5 },
     expectShown: (page) => expectOnly(page, greeting(page, 'Bob')),
@@ -205,11 +205,11 @@ const cases: readonly DoubleTapCase[] = [
     expectActed: (page) => expect(russianPage(page)).toBeVisible(),
   },
   {
-    what: '"Back to the math page"',
+    what: '"Back to the levels"',
     open: (page) => winCounting(page),
-    target: (page) => button(page, 'Back to the math page'),
+    target: (page) => button(page, 'Back to the levels'),
     // Nothing lies under the button on the level page; a finger on its upper part that
-    // bounces 40 px higher meets the "1 - 200" card.
+    // bounces 40 px higher meets the "1–200" card.
     at: { x: 0.5, y: 0.2 },
     slip: { x: 0, y: -40 },
     expectShown: async (page) => {
@@ -220,7 +220,7 @@ const cases: readonly DoubleTapCase[] = [
   },
   {
     what: 'the Back button of a counting level',
-    open: (page) => openLevel(page, '1 - 10'),
+    open: (page) => openLevel(page, '1–10'),
     // The level page's own Back lies under the finger once the game has gone.
     target: (page) => button(page, 'Back'),
     expectShown: (page) => expectOnly(page, levelPage(page)),
@@ -228,7 +228,7 @@ const cases: readonly DoubleTapCase[] = [
   },
   {
     what: 'a game cell',
-    open: (page) => openLevel(page, '1 - 10'),
+    open: (page) => openLevel(page, '1–10'),
     target: (page) => button(page, '1'),
     expectShown: async (page) => {
       await expect(button(page, '1')).toHaveCSS('background-color', green);
@@ -306,11 +306,11 @@ test.describe('a deliberate tap counts at once @perf', () => {
     page,
   }, testInfo) => {
     // Where the grid's first cell lies: the same at every visit, whichever number it shows.
-    await openLevel(page, '1 - 10');
+    await openLevel(page, '1–10');
     const firstCell = page.locator('.route:not([hidden]) .game-cell').first();
     const cell = await readyToTouch(page, firstCell);
     await pressBack(page);
-    const card = await readyToTouch(page, button(page, '1 - 10'));
+    const card = await readyToTouch(page, button(page, '1–10'));
     expect(Math.hypot(cell.x - card.x, cell.y - card.y)).toBeGreaterThan(48);
     const pair = await touchTwice(page, card, cell, 200);
     testInfo.annotations.push({ type: 'touch to touch', description: `${pair.gapMs} ms` });
@@ -331,7 +331,7 @@ test.describe('a deliberate tap counts at once @perf', () => {
   });
 
   test('on a green cell again, 400 ms later: the game is lost, as ever', async ({ page }) => {
-    await openLevel(page, '1 - 10');
+    await openLevel(page, '1–10');
     const spot = await readyToTouch(page, button(page, '1'));
     const pair = await touchTwice(page, spot, spot, 400);
     expect(pair.gapMs).toBeGreaterThan(300);

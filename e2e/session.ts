@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { taskAsRead } from '../src/screens/questions_screens/mathematic/arthimetic/task_as_read.testing';
 import { openApp, pressBack, tapDeliberately } from './fixtures';
 
 const numberCell = (page: Page, number: number) =>
@@ -7,13 +8,8 @@ const numberCell = (page: Page, number: number) =>
 /** Answers the exercise's task right, working the answer out from the task line. */
 async function answerRight(page: Page, taskNumber: number) {
   await expect(page.getByText(`${taskNumber}/10`, { exact: true })).toBeVisible();
-  const [first, symbol, second] = await page.getByTestId('task').locator('span').allTextContents();
-  const a = Number(first);
-  const b = Number(second);
-  const answers: Record<string, number> = { '+': a + b, '-': a - b, x: a * b, '/': a / b };
-  await tapDeliberately(
-    page.getByRole('button', { name: String(answers[symbol ?? '']), exact: true }).first(),
-  );
+  const { answer } = taskAsRead(await page.getByTestId('task').locator('span').allTextContents());
+  await tapDeliberately(page.getByRole('button', { name: String(answer), exact: true }).first());
 }
 
 /**
@@ -27,13 +23,13 @@ export async function fullSession(page: Page): Promise<void> {
   await page.clock.runFor(3000);
   await page.getByRole('textbox', { name: 'Ismingizni kiriting' }).fill('Ali');
   await tapDeliberately(page.getByRole('button', { name: 'Roʻyxatdan oʻtish' }));
-  await expect(page.getByRole('heading', { name: 'Salom Ali' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Salom, Ali' })).toBeVisible();
 
   await tapDeliberately(page.getByRole('button', { name: 'Menyuni ochish' }));
   await tapDeliberately(page.getByRole('radio', { name: 'English' }));
   await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
   await pressBack(page);
-  await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
 
   await tapDeliberately(page.getByRole('button', { name: 'English language' }));
   await tapDeliberately(
@@ -46,7 +42,7 @@ export async function fullSession(page: Page): Promise<void> {
 
   await tapDeliberately(page.getByRole('button', { name: 'Mathematics' }));
   await tapDeliberately(page.getByRole('button', { name: 'Numbers' }));
-  await tapDeliberately(page.getByRole('button', { name: '1 - 10', exact: true }));
+  await tapDeliberately(page.getByRole('button', { name: '1–10', exact: true }));
   for (let number = 1; number <= 10; number++) await tapDeliberately(numberCell(page, number));
   const won = page.getByRole('dialog', { name: 'You have won' });
   await expect(won.locator('.lottie-animation svg')).toHaveCount(1);
@@ -55,8 +51,8 @@ export async function fullSession(page: Page): Promise<void> {
 
   await tapDeliberately(page.getByRole('button', { name: 'Mathematics' }));
   await tapDeliberately(page.getByRole('button', { name: 'Arithmetic operations' }));
-  await tapDeliberately(page.getByRole('button', { name: "Adding numbers '+'" }));
+  await tapDeliberately(page.getByRole('button', { name: 'Adding numbers (+)' }));
   for (let task = 1; task <= 10; task++) await answerRight(page, task);
   await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
-  await expect(page.getByText('Correct answers - 10 / 10')).toBeVisible();
+  await expect(page.getByText('Correct answers: 10 of 10')).toBeVisible();
 }

@@ -163,7 +163,7 @@ for (const language of languages) {
       }) => {
         test.setTimeout(240_000);
         const keyboard = keyboardHeight(size);
-        const home = page.getByRole('heading', { name: `${t('Hi')} Ali` });
+        const home = page.getByRole('heading', { name: `${t('Hi')}, Ali` });
         const gridScreen = async (screen: string) => {
           await expectFits(page, screen);
           check(await wholeRows(page), `${screen}: whole rows at rest`).toBeGreaterThanOrEqual(2);
@@ -249,7 +249,8 @@ for (const language of languages) {
         await tap(page, 'Arithmetic operations');
         await expect(page.getByRole('heading', { name: t('Arithmetic') })).toBeVisible();
         await expectFits(page, 'operation menu');
-        await tap(page, "Adding numbers  '+'");
+        // The card's name is the table's text with the operation's sign after it.
+        await tapDeliberately(page.getByRole('button', { name: t("Adding numbers  '+'") }));
         await expect(page.getByRole('heading', { name: t('Do the task') })).toBeVisible();
         await expect(page.locator('.answer-button')).toHaveCount(4);
         await expectFits(page, 'exercise');
@@ -265,22 +266,22 @@ for (const language of languages) {
         const levelPrompt = page.getByText(t('Choose your numbers level'));
         await expect(levelPrompt).toBeVisible();
         await expectFits(page, 'level menu');
-        for (const level of ['1 - 100', '1 - 200']) {
+        for (const level of ['1–100', '1–200']) {
           await tap(page, level);
-          await expect(cell(page, level.slice(4))).toHaveCount(1);
+          await expect(cell(page, level.slice(2))).toHaveCount(1);
           await gridScreen(`counting ${level}`);
           await pressBack(page);
           await expect(levelPrompt).toBeVisible();
         }
 
-        await tap(page, '1 - 10');
+        await tap(page, '1–10');
         await gridScreen('counting 1 - 10');
         for (let number = 1; number <= 10; number++)
           await tapDeliberately(cell(page, String(number)));
         await dialogScreen('counting game won', 'You have won');
-        await tap(page, 'Back to the math page');
+        await tap(page, 'Back to the levels');
         await expect(levelPrompt).toBeVisible();
-        await tap(page, '1 - 50');
+        await tap(page, '1–50');
         await gridScreen('counting 1 - 50');
         await tapDeliberately(cell(page, '2'));
         await page.clock.runFor(800);
@@ -389,7 +390,7 @@ test.describe('composed for the screen', () => {
       await page.setViewportSize(size);
       const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
       const tap = (name: string) => tapDeliberately(button(name));
-      const home = page.getByRole('heading', { name: 'Hi Ali' });
+      const home = page.getByRole('heading', { name: 'Hi, Ali' });
       const atRest = async (screen: string) => {
         await finishTransitions(page);
         check(await overflowsSideways(page), `${screen}: reaches past the width`).toBe(false);
@@ -491,12 +492,12 @@ test.describe('composed for the screen', () => {
         [100, false],
         [200, false],
       ] as const) {
-        await tap(`1 - ${level}`);
-        await expectBoard(`1 - ${level}`, level, whole);
+        await tap(`1–${level}`);
+        await expectBoard(`1–${level}`, level, whole);
         await tap('Back');
         await expect(levels).toBeVisible();
       }
-      await tap('1 - 10');
+      await tap('1–10');
       await tapDeliberately(page.locator('.game-grid').getByRole('button', { name: '2' }));
       await page.clock.runFor(800);
       await expect(page.getByRole('dialog', { name: 'Game over' })).toBeVisible();
@@ -505,7 +506,7 @@ test.describe('composed for the screen', () => {
         check(box.height, `"${box.name}" height`).toBeGreaterThanOrEqual(leastButton);
         check(box.textSize, `"${box.name}" text`).toBeGreaterThanOrEqual(20);
       }
-      await tap('Back to the math page');
+      await tap('Back to the levels');
       await expect(levels).toBeVisible();
 
       // The level page is now the only screen: its Back leads home.
@@ -513,7 +514,7 @@ test.describe('composed for the screen', () => {
       await expect(home).toBeVisible();
       await tap('Mathematics');
       await tap('Arithmetic operations');
-      await tap("Adding numbers '+'");
+      await tap('Adding numbers (+)');
       await expect(page.getByRole('heading', { name: 'Do the task' })).toBeVisible();
       await atRest('exercise');
       const parts = await shownBoxes(page, '[data-testid="task"], .countdown, .answer-button');

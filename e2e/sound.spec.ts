@@ -67,7 +67,7 @@ test('a Russian letter says its Russian name; a wrong tap says only "oops"', asy
 test('the counting game says its numbers in Uzbek, a number of two words as one sound', async ({
   page,
 }) => {
-  await openLevel(page, 'uz_UZ', '1 - 50');
+  await openLevel(page, 'uz_UZ', '1–50');
   const words = ['bir', 'ikki', 'uch', 'tort', 'besh', 'olti', 'yetti', 'sakkiz', 'toqqiz', 'on'];
   for (const [index, word] of words.entries()) {
     await numberCell(page, index + 1).tap();
@@ -82,7 +82,7 @@ test('the counting game says its numbers in Uzbek, a number of two words as one 
 test('the counting game says its numbers in English; the winning tap adds the jingle', async ({
   page,
 }) => {
-  await openLevel(page, 'en_US', '1 - 10');
+  await openLevel(page, 'en_US', '1–10');
   const words = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
   for (const [index, word] of words.entries()) {
     await numberCell(page, index + 1).tap();
@@ -185,7 +185,7 @@ test.describe('leaving a game page silences it', () => {
       way: '"Return to the main page" of the win dialog, the last number and the jingle still sounding',
       clip: 'numbers-en/ten',
       play: async (page: Page) => {
-        await openLevel(page, 'en_US', '1 - 10');
+        await openLevel(page, 'en_US', '1–10');
         for (let number = 1; number <= 10; number++) await numberCell(page, number).tap();
       },
       leave: (page: Page) =>
@@ -203,7 +203,7 @@ test.describe('leaving a game page silences it', () => {
       await play(page);
       await expect.poll(() => soundingClips(page)).toContain(clip);
       await leave(page);
-      await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
       await expect.poll(() => soundingClips(page)).toEqual([]);
     });
   }

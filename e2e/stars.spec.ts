@@ -8,7 +8,7 @@ const numberCell = (page: Page, number: number) =>
 const stored = (page: Page, key: string) => page.evaluate((key) => localStorage.getItem(key), key);
 
 async function winLevelOfTen(page: Page) {
-  await page.getByRole('button', { name: '1 - 10', exact: true }).tap();
+  await page.getByRole('button', { name: '1–10', exact: true }).tap();
   for (let number = 1; number <= 10; number++) await numberCell(page, number).tap();
   await expect(page.getByRole('dialog', { name: 'You have won' })).toBeVisible();
 }
@@ -19,7 +19,7 @@ test('a level won shows its star and count, back on its menu and after a reload'
   await openHome(page);
   await page.getByRole('button', { name: 'Mathematics' }).tap();
   await page.getByRole('button', { name: 'Numbers' }).tap();
-  const level = page.getByRole('button', { name: '1 - 10', exact: true });
+  const level = page.getByRole('button', { name: '1–10', exact: true });
   await expect(level).toHaveAccessibleDescription('');
 
   await winLevelOfTen(page);
@@ -27,11 +27,11 @@ test('a level won shows its star and count, back on its menu and after a reload'
   await pressBack(page);
   await expect(level).toHaveAccessibleDescription('Stars 1');
   await winLevelOfTen(page);
-  await page.getByRole('button', { name: 'Back to the math page' }).tap();
+  await page.getByRole('button', { name: 'Back to the levels' }).tap();
   await expect(level).toHaveAccessibleDescription('Stars 2');
-  await expect(
-    page.getByRole('button', { name: '1 - 50', exact: true }),
-  ).toHaveAccessibleDescription('');
+  await expect(page.getByRole('button', { name: '1–50', exact: true })).toHaveAccessibleDescription(
+    '',
+  );
 
   await page.reload();
   await passSplash(page);

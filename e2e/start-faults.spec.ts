@@ -41,7 +41,7 @@ const cuts: readonly {
     what: "the app's code",
     files: '**/bundle/main-*.js',
     stored: {},
-    failed: 'Ilovani yuklab boʻlmadi.',
+    failed: 'Ilova ochilmadi: uning bir qismi yuklanmadi.',
     retry: 'Qayta urinish',
     nameField: 'Ismingizni kiriting',
   },
@@ -49,7 +49,7 @@ const cuts: readonly {
     what: "the app's stylesheet, English saved",
     files: '**/bundle/main-*.css',
     stored: { locale: 'en_US' },
-    failed: 'The app could not be loaded.',
+    failed: 'The app could not open: a part of it did not load.',
     retry: 'Try again',
     nameField: 'Enter your Name',
   },
@@ -119,9 +119,12 @@ test('a start table that never arrives → the error page 10 s after it was aske
   await expect(page.locator('h1', { hasText: 'Zolvane' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.clock.runFor(tenSeconds - stoppedAfter);
-  await expect(page.getByRole('alert')).toContainText('Ilovani yuklab boʻlmadi.', {
-    timeout: 1000,
-  });
+  await expect(page.getByRole('alert')).toContainText(
+    'Ilova ochilmadi: uning bir qismi yuklanmadi.',
+    {
+      timeout: 1000,
+    },
+  );
 
   hang = false;
   await page.clock.resume();

@@ -22,13 +22,19 @@ test.describe('start-up @tablet', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
   });
 
-  test('a translation table that cannot be read shows its error and a retry', async ({ page }) => {
+  test('a translation table that cannot be read: plain words, a retry, the reason folded', async ({
+    page,
+  }) => {
     await page.route('**/assets/translation/uz-UZ.json', (route) =>
       route.fulfill({ status: 200, body: '[1, 2]', contentType: 'application/json' }),
     );
     await openApp(page);
-    await expect(page.getByRole('alert')).toContainText('does not hold a JSON object');
+    await expect(page.getByRole('alert')).toContainText('Ilova ochilmadi');
     await expect(page.getByRole('button', { name: 'Qayta urinish' })).toBeVisible();
+    const reason = page.getByText('does not hold a JSON object');
+    await expect(reason).toBeHidden();
+    await page.getByText('Batafsil', { exact: true }).tap();
+    await expect(reason).toBeVisible();
   });
 });
 
@@ -38,7 +44,7 @@ test.describe('the back action', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Mathematics' }).tap();
     await page.getByRole('button', { name: 'Numbers' }).tap();
-    await expect(page.getByRole('button', { name: '1 - 10', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '1–10', exact: true })).toBeVisible();
 
     await page.evaluate(() => {
       history.back();

@@ -156,7 +156,7 @@ async function expectSomethingShown(page: Page) {
 async function greeting(page: Page, hi: string, name: string) {
   const heading = page.getByRole('heading', { level: 1 });
   await expect(heading).toBeVisible();
-  expect(await heading.textContent()).toBe(`${hi} ${name.slice(0, 1000)}`);
+  expect(await heading.textContent()).toBe(`${hi}, ${name.slice(0, 1000)}`);
 }
 
 function readStored(page: Page): Promise<Stored> {

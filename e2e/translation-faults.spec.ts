@@ -2,8 +2,8 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 import { openApp, openHome, passSplash, pressBack } from './fixtures';
 
 /**
- * Translation faults in the built app: a broken start table gives the start-up error page with
- * the error's own text and a retry that reloads the page; once the table is good again the app
+ * Translation faults in the built app: a broken start table gives the start-up error page, in
+ * plain words with the error's own text folded under them, and a retry that reloads the page; once the table is good again the app
  * comes up. A table that cannot be loaded on a language switch leaves the app in its language.
  * A table lacking keys shows the keys themselves.
  * (The first-start "not an object" text alone is covered by e2e/start.spec.ts.)
@@ -48,6 +48,13 @@ async function breakFirstLoad(page: Page, file: string, respond: (route: Route) 
   return () => loads;
 }
 
+/** The start-up error page, in Uzbek, holding the error's own text only in its folded line. */
+async function expectErrorPage(page: Page, reason: string) {
+  await expect(page.getByRole('alert')).toHaveText(/^Ilova ochilmadi/);
+  await expect(page.getByRole('alert')).not.toContainText(reason);
+  await expect(page.locator('details')).toContainText(reason);
+}
+
 function watchPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -56,13 +63,13 @@ function watchPageErrors(page: Page): string[] {
 
 test.describe('a broken table at the first start', () => {
   for (const { fault, respond, shown } of broken) {
-    test(`the start table ${fault} → shows the error's text; Try again reloads and the app comes up`, async ({
+    test(`the start table ${fault} → the error page, its text folded; Try again reloads and the app comes up`, async ({
       page,
     }) => {
       const errors = watchPageErrors(page);
       const loads = await breakFirstLoad(page, 'uz-UZ.json', respond);
       await openApp(page);
-      await expect(page.getByRole('alert')).toContainText(shown);
+      await expectErrorPage(page, shown);
       await expect(page.getByRole('heading', { name: 'Zolvane' })).toHaveCount(0);
 
       const reloaded = page.waitForEvent('load');
@@ -85,23 +92,24 @@ test.describe('a broken table at the first start', () => {
       route.fulfill({ status: 500, body: '' }),
     );
     await openApp(page);
-    await expect(page.getByRole('alert')).toContainText('HTTP 500');
+    await expectErrorPage(page, 'HTTP 500');
     for (let attempt = 0; attempt < 2; attempt++) {
       const reloaded = page.waitForEvent('load');
       await page.getByRole('button', { name: 'Qayta urinish' }).tap();
       await reloaded;
-      await expect(page.getByRole('alert')).toContainText('HTTP 500');
+      await expectErrorPage(page, 'HTTP 500');
     }
     expect(errors).toEqual([]);
   });
 
-  test('the network refuses the table → shows the browser error text and a retry', async ({
+  test('the network refuses the table → the error page with the browser error text folded, and a retry', async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
     const loads = await breakFirstLoad(page, 'uz-UZ.json', (route) => route.abort('failed'));
     await openApp(page);
-    await expect(page.getByRole('alert')).not.toBeEmpty();
+    await expect(page.getByRole('alert')).toHaveText(/^Ilova ochilmadi/);
+    await expect(page.locator('details')).not.toHaveText('Batafsil');
     const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Qayta urinish' }).tap();
     await reloaded;
@@ -123,18 +131,18 @@ test.describe('a table that cannot be loaded on a language switch', () => {
 
     const drawer = page.getByRole('dialog', { name: 'Tilni oʻzgartirish' });
     await expect(drawer.getByRole('alert')).toHaveText('Tilni yuklab boʻlmadi.');
-    await expect(page.getByRole('radio', { name: "O'zbekcha" })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Oʻzbekcha' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'English' })).not.toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('uz_UZ');
 
     await page.reload();
     await passSplash(page);
-    await expect(page.getByRole('heading', { name: 'Salom Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Salom, Ali' })).toBeVisible();
 
     // The table reachable again: the same choice now switches, and is kept.
     await page.getByRole('button', { name: 'Menyuni ochish' }).tap();
     await page.getByRole('radio', { name: 'English' }).tap();
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en_US');
     expect(loads()).toBe(2);
@@ -149,19 +157,20 @@ test.describe('a table that cannot be loaded on a language switch', () => {
       route.fulfill({ status: 404, body: '' }),
     );
     await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' });
-    await expect(page.getByRole('alert')).toContainText('The app could not be loaded.');
-    await expect(page.getByRole('alert')).toContainText('en-US.json: HTTP 404');
+    await expect(page.getByRole('alert')).toContainText('The app could not open');
+    const reason = page.locator('details', { hasText: 'en-US.json: HTTP 404' });
+    await expect(reason).toHaveCount(1);
 
     const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Try again', exact: true }).tap();
     await reloaded;
-    await expect(page.getByRole('alert')).toContainText('en-US.json: HTTP 404');
+    await expect(reason).toHaveCount(1);
 
     const inUzbek = page.waitForEvent('load');
-    await page.getByRole('button', { name: "O'zbekcha", exact: true }).tap();
+    await page.getByRole('button', { name: 'Oʻzbekcha', exact: true }).tap();
     await inUzbek;
     await passSplash(page);
-    await expect(page.getByRole('heading', { name: 'Salom Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Salom, Ali' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('uz_UZ');
     expect(errors).toEqual([]);
   });
@@ -178,7 +187,7 @@ test.describe('a table lacking keys', () => {
       await route.fulfill({ json: table });
     });
     await openHome(page, 'Ali', 'uz_UZ');
-    await expect(page.getByRole('heading', { name: 'Hi Ali', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ingliz tili' })).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -191,12 +200,12 @@ test.describe('a table lacking keys', () => {
     await page.clock.runFor(3000);
     await page.getByRole('textbox', { name: 'Enter your Name' }).fill('Ali');
     await page.getByRole('button', { name: 'Register' }).tap();
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     await page.getByRole('button', { name: 'English language' }).tap();
     await expect(page.getByRole('heading', { name: 'English alphabet' })).toBeVisible();
     await page.locator('.letter-grid').getByRole('button', { name: 'A', exact: true }).tap();
     await pressBack(page);
-    await expect(page.getByRole('heading', { name: 'Hi Ali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ const english = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 
 async function openHome(app: Screen, locale: 'en_US' | 'uz_UZ' = 'en_US') {
   await app.startWith({ name: 'Ali', isLoggedIn: 'true', locale });
-  await app.see(heading(locale === 'en_US' ? 'Hi Ali' : 'Salom Ali'));
+  await app.see(heading(locale === 'en_US' ? 'Hi, Ali' : 'Salom, Ali'));
 }
 
 const colourOf = (app: Screen, cell: string) =>
@@ -46,7 +46,7 @@ const sidewaysOverflow = (app: Screen) =>
 async function openCountingLevel(app: Screen) {
   await app.tap(button('Mathematics'));
   await app.tap(button('Numbers'));
-  await app.tap(button('1 - 10'));
+  await app.tap(button('1–10'));
   await app.see(button('1'));
 }
 
@@ -83,10 +83,10 @@ test('a first start: the splash, the name entry, then home greeting the child, a
   await app.see(heading('Zolvane'));
   await app.fill(byRole('textbox', 'Ismingizni kiriting'), 'Ali');
   await app.tap(button('Roʻyxatdan oʻtish'));
-  await app.see(heading('Salom Ali'));
+  await app.see(heading('Salom, Ali'));
   await app.reload();
   await app.see(heading('Zolvane'));
-  await app.see(heading('Salom Ali'));
+  await app.see(heading('Salom, Ali'));
 });
 
 test('a letter game won, "Try again" starts it over, then lost by a wrong tap', async ({ app }) => {
@@ -112,7 +112,7 @@ test('a letter game won, "Try again" starts it over, then lost by a wrong tap', 
   await animationDrawn(app, lost);
   await app.tap(button('Return to the main page', lost));
   await app.gone(lost);
-  await app.see(heading('Hi Ali'));
+  await app.see(heading('Hi, Ali'));
 });
 
 test('a counting level won in order', async ({ app }) => {
@@ -123,14 +123,14 @@ test('a counting level won in order', async ({ app }) => {
   await animationDrawn(app, won);
   await app.tap(button('Return to the main page', won));
   await app.gone(won);
-  await app.see(heading('Hi Ali'));
+  await app.see(heading('Hi, Ali'));
 });
 
 test('the arithmetic exercise answered to its result page', async ({ app }) => {
   await openHome(app);
   await app.tap(button('Mathematics'));
   await app.tap(button('Arithmetic operations'));
-  await app.tap(button("Adding numbers '+'"));
+  await app.tap(button('Adding numbers (+)'));
   await app.see(heading('Do the task'));
   for (let task = 1; task <= 10; task++) {
     await app.see(byText(`${task}/10`));
@@ -141,7 +141,7 @@ test('the arithmetic exercise answered to its result page', async ({ app }) => {
     await app.tap(button(String(taskAsRead(line).answer)));
   }
   await app.see(heading('Your result'));
-  await app.see(byText('Correct answers - 10 / 10'));
+  await app.see(byText('Correct answers: 10 of 10'));
 });
 
 test("the drawer's language switch: Uzbek to English at once, kept after a reload", async ({
@@ -149,18 +149,18 @@ test("the drawer's language switch: Uzbek to English at once, kept after a reloa
 }) => {
   await openHome(app, 'uz_UZ');
   await app.tap(button('Menyuni ochish'));
-  await app.checked(byRole('radio', "O'zbekcha", dialog('Tilni oʻzgartirish')));
+  await app.checked(byRole('radio', 'Oʻzbekcha', dialog('Tilni oʻzgartirish')));
   await app.tap(byRole('radio', 'English'));
   const drawer = dialog('Change the language');
   await app.checked(byRole('radio', 'English', drawer));
-  await app.checked(byRole('radio', "O'zbekcha", drawer), false);
+  await app.checked(byRole('radio', 'Oʻzbekcha', drawer), false);
   await app.back();
   await app.gone(drawer);
-  await app.see(heading('Hi Ali'));
+  await app.see(heading('Hi, Ali'));
   await app.see(button('English language'));
   await app.reload();
   await app.see(heading('Zolvane'));
-  await app.see(heading('Hi Ali'));
+  await app.see(heading('Hi, Ali'));
 });
 
 test('the Sound switch: a letter is heard, decoded and started; switched off, none', async ({
@@ -198,13 +198,13 @@ test('after one visit, a start with the site gone is served by the service worke
   await openHome(app);
   // The reload, once the worker has kept the app's files, puts the page under it.
   await app.reload();
-  await app.see(heading('Hi Ali'));
+  await app.see(heading('Hi, Ali'));
   expect(await app.driver.run(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await site.stop();
   await app.reload();
   await app.see(heading('Zolvane'));
-  await app.see(heading('Hi Ali'));
+  await app.see(heading('Hi, Ali'));
   expect(await app.driver.run(() => navigator.serviceWorker.controller !== null)).toBe(true);
   // A game and its end dialog, the animation player and the animation all from the cache.
   await openCountingLevel(app);

@@ -80,16 +80,16 @@ try {
     await tap('Numbers');
     await shot('06-levels');
     for (const last of [10, 50, 100, 200]) {
-      await tap(`1 - ${last}`);
+      await tap(`1–${last}`);
       await shot(`06-numbers-${last}`);
       await tap('Back');
     }
-    await tap('1 - 200');
+    await tap('1–200');
     await page.clock.runFor(6000);
     await page.waitForTimeout(1200);
     await shot('06-numbers-200-hint');
     await tap('Back');
-    await tap('1 - 10');
+    await tap('1–10');
     for (let number = 1; number <= 10; number++) await tap(String(number));
     await page.waitForTimeout(800);
     await shot('07-numbers-won');

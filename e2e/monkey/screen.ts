@@ -106,7 +106,12 @@ const tables = ['en-US', 'uz-UZ'].map(
 );
 export const keyOf = (text: string) =>
   tables.flatMap((table) => Object.keys(table).filter((key) => table[key] === text))[0];
-export const isText = (text: string, key: string) => tables.some((table) => table[key] === text);
+/** A target shows a key's text, alone or before what code adds to it (an operation's sign). */
+export const isText = (text: string, key: string) =>
+  tables.some((table) => {
+    const shown = table[key];
+    return shown !== undefined && (text === shown || text.startsWith(`${shown} `));
+  });
 
 export const screenKinds = [
   'splash',
@@ -150,9 +155,7 @@ export function kindOf(screen: Screen): ScreenKind {
     return screen.grid === 'numbers' ? 'counting game end dialog' : 'letter game end dialog';
   }
   if (screen.emptyPage) return 'empty page';
-  const greeted = tables.some(
-    ({ Hi }) => screen.heading === Hi || screen.heading.startsWith(`${Hi} `),
-  );
+  const greeted = tables.some(({ Hi }) => Hi !== undefined && screen.heading.startsWith(Hi));
   if (greeted) return 'home';
   const key = keyOf(screen.heading);
   if (key === 'Numbers') return screen.grid ? 'counting game' : 'numbers levels';

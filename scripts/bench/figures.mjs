@@ -265,7 +265,7 @@ export function screenFigures({ counting, letters, countdown, idle, heap }) {
         unit: 'MB',
         values: pick(heap, (h) => h.afterLast - h.afterFirst),
         budget: { max: MB, text: '≤ 1 MB' },
-        note: 'round: home → Mathematics → Numbers → 1 - 10, win, "Return to the main page"; garbage collected before each reading',
+        note: 'round: home → Mathematics → Numbers → 1–10, win, "Return to the main page"; garbage collected before each reading',
       }),
     );
   }

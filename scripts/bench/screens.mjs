@@ -99,7 +99,7 @@ export async function countingTurn(browser) {
   try {
     await button(page, 'Mathematics').tap();
     await button(page, 'Numbers').tap();
-    const card = button(page, '1 - 200');
+    const card = button(page, '1–200');
     await card.waitFor();
     // Tapped once its page is in place and still, as the floor's card is once its page has
     // loaded and settled: a tap in the instant the page arrives times that arrival too.
@@ -147,7 +147,7 @@ export async function floorCountingTurn(browser) {
   const { context, page } = await openFloor(browser, 'floor-opening.html');
   let openedIn;
   try {
-    const card = button(page, '1 - 200');
+    const card = button(page, '1–200');
     await card.waitFor();
     await armGridWatch(page, '.numbers-cell', 200);
     await card.tap();
@@ -235,7 +235,7 @@ export async function countdownTurns(browser, turns) {
     const { page } = app;
     await button(page, 'Mathematics').tap();
     await button(page, 'Arithmetic operations').tap();
-    await button(page, "Adding numbers  '+'").tap();
+    await button(page, 'Adding numbers (+)').tap();
     await page.getByRole('heading', { name: 'Do the task' }).waitFor();
     await floor.page.getByRole('timer').waitFor();
     await pause(1000);
@@ -257,7 +257,7 @@ export async function idleGameTurns(browser, turns) {
     const { page } = app;
     await button(page, 'Mathematics').tap();
     await button(page, 'Numbers').tap();
-    await button(page, '1 - 200').tap();
+    await button(page, '1–200').tap();
     await button(page, '200').waitFor();
     await pause(3000);
     return await busyInTurns(app, floor, turns, 10_000);
@@ -287,7 +287,7 @@ export async function heapRun(browser, rounds = 20) {
     for (let round = 1; round <= rounds; round++) {
       await tapOnceArrived(button(page, 'Mathematics'));
       await tapOnceArrived(button(page, 'Numbers'));
-      await tapOnceArrived(button(page, '1 - 10'));
+      await tapOnceArrived(button(page, '1–10'));
       await untilArrived(page);
       await tapInOrder(page, numbersUpTo(10));
       await tapOnceArrived(

@@ -124,7 +124,7 @@ function writeFloorOpening() {
     `${gridStyle}
 .card{display:block;width:80vw;aspect-ratio:auto;margin:8vh auto;padding:16px;border-radius:16px;
 font:600 5vh system-ui,sans-serif}`,
-    `<main><header>Numbers</header><button type="button" class="card">1 - 200</button></main>
+    `<main><header>Numbers</header><button type="button" class="card">1–200</button></main>
 <script>
 document.querySelector('.card').addEventListener('click', () => {
   const grid = document.createElement('div');
@@ -164,7 +164,7 @@ background:conic-gradient(transparent 180deg,#fdc642 180deg);animation:turn 120s
 @keyframes turn{from{transform:rotate(3deg)}to{transform:rotate(360deg)}}
 p{position:relative;margin:0;color:#fff;font:600 3vh system-ui,sans-serif;text-align:center}`,
     `<div class="countdown"><div class="ring"><div class="window"><div class="hand"></div></div></div>
-<p><span role="timer">119</span><br>Seconds</p></div>
+<p><span role="timer">119</span><br>seconds</p></div>
 <script>
 const count = document.querySelector('[role=timer]'), start = performance.now();
 const tick = () => { const left = Math.round(119 - (119 * (performance.now() - start)) / 120000);

@@ -5,7 +5,7 @@ export const startLocale: AppLocale = 'uz-UZ';
 
 /** Each language's name as written in itself: shown so in every language. */
 export const localeNames: Readonly<Record<AppLocale, string>> = {
-  'uz-UZ': "O'zbekcha",
+  'uz-UZ': 'Oʻzbekcha',
   'en-US': 'English',
 };
 

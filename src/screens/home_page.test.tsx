@@ -7,7 +7,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 const greeting = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const sheet = () => screen.queryByRole('dialog', { name: 'Change account name' });
+const sheet = () => screen.queryByRole('dialog', { name: 'Change name' });
 const sheetField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'New name' });
 const typeInSheet = (text: string) => fireEvent.input(sheetField(), { target: { value: text } });
 
@@ -35,22 +35,22 @@ describe('HomePage greeting and name sheet', () => {
     },
   ])('$what; the store keeps the whole name', async ({ name, shown }) => {
     await renderApp('home', { stored: { name, isLoggedIn: 'true' } });
-    expect(greeting()).toBe(`Hi ${shown}`);
+    expect(greeting()).toBe(`Hi, ${shown}`);
     expect(localStorage.getItem('name')).toBe(name);
   });
 
   it.each([
     { what: 'a new name', typed: 'Vali', kept: 'Vali' },
     { what: 'a name between spaces, without them', typed: '  Vali \u200b', kept: 'Vali' },
-  ])('"Edit" stores $what and shows it as the sheet closes', async ({ typed, kept }) => {
+  ])('"Save" stores $what and shows it as the sheet closes', async ({ typed, kept }) => {
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     tap('Change name');
     typeInSheet(typed);
-    tap('Edit');
+    tap('Save');
 
     expect(sheet()).toBeNull();
     expect(localStorage.getItem('name')).toBe(kept);
-    expect(greeting()).toBe(`Hi ${kept}`);
+    expect(greeting()).toBe(`Hi, ${kept}`);
   });
 
   it.each([
@@ -58,12 +58,12 @@ describe('HomePage greeting and name sheet', () => {
     { what: 'spaces only', typed: '   ' },
     { what: 'zero-width characters only', typed: '\u200b\u200d\ufeff' },
   ])(
-    '"Edit" with $what refuses it as the name entry does and keeps the name',
+    '"Save" with $what refuses it as the name entry does and keeps the name',
     async ({ typed }) => {
       await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
       tap('Change name');
       typeInSheet(typed);
-      tap('Edit');
+      tap('Save');
 
       expect(sheet()).not.toBeNull();
       const message = screen.getByRole('alert');
@@ -71,9 +71,9 @@ describe('HomePage greeting and name sheet', () => {
       expect(sheetField().getAttribute('aria-describedby')).toBe(message.id);
       expect(localStorage.getItem('name')).toBe('Ali');
       typeInSheet('Vali');
-      tap('Edit');
+      tap('Save');
       expect(sheet()).toBeNull();
-      expect(greeting()).toBe('Hi Vali');
+      expect(greeting()).toBe('Hi, Vali');
     },
   );
 
@@ -92,7 +92,7 @@ describe('HomePage greeting and name sheet', () => {
 
     expect(sheet()).toBeNull();
     expect(localStorage.getItem('name')).toBe('Ali');
-    expect(greeting()).toBe('Hi Ali');
+    expect(greeting()).toBe('Hi, Ali');
   });
 
   it('opens the sheet with an empty field every time', async () => {
@@ -151,15 +151,15 @@ describe('the settings drawer', () => {
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' }, locale: 'uz-UZ' });
     tap('Menyuni ochish');
     expect(screen.getByRole('dialog', { name: 'Tilni oʻzgartirish' })).toBeTruthy();
-    expect(radio("O'zbekcha").checked).toBe(true);
+    expect(radio('Oʻzbekcha').checked).toBe(true);
 
-    fireEvent.click(radio("O'zbekcha"));
+    fireEvent.click(radio('Oʻzbekcha'));
     expect(localStorage.getItem('locale')).toBeNull();
 
     fireEvent.click(radio('English'));
     expect(radio('English').checked).toBe(true);
-    expect(radio("O'zbekcha").checked).toBe(false);
-    await waitFor(() => expect(greeting()).toBe('Hi Ali'));
+    expect(radio('Oʻzbekcha').checked).toBe(false);
+    await waitFor(() => expect(greeting()).toBe('Hi, Ali'));
     expect(screen.getByRole('dialog', { name: 'Change the language' })).toBeTruthy();
     expect(localStorage.getItem('locale')).toBe('en_US');
     expect(radio('English').checked).toBe(true);
@@ -171,7 +171,12 @@ describe('the settings drawer', () => {
 
   it.each([
     { key: 'sound', uzbek: 'Ovoz', english: 'Sound', onAtFirst: true },
-    { key: 'gentle', uzbek: 'Yumshoq rejim', english: 'Gentle mode', onAtFirst: false },
+    {
+      key: 'gentle',
+      uzbek: 'Yumshoq rejim: xato oʻyinni tugatmaydi',
+      english: 'Gentle mode',
+      onAtFirst: false,
+    },
   ])(
     'holds the $english switch under the languages, on at first: $onAtFirst; turning it saves it',
     async ({ key, uzbek, onAtFirst }) => {
@@ -192,7 +197,7 @@ describe('the settings drawer', () => {
 
   it.each([
     { key: 'sound', stored: 'off', english: 'Sound', on: false },
-    { key: 'gentle', stored: 'on', english: 'Gentle mode', on: true },
+    { key: 'gentle', stored: 'on', english: 'Gentle mode: mistakes don’t end the game', on: true },
   ])(
     'shows the $english switch $stored when "$stored" was saved',
     async ({ key, stored, english, on }) => {

@@ -218,7 +218,11 @@ export function HomePage() {
           <h1 class="home-greeting" style={greetingStyle}>
             {/* The space stays outside the name's own run: a right-to-left name would carry
                 it to its far side. */}
-            <span>{t('Hi')}</span> <bdi>{greetingName(name)}</bdi>
+            <span>
+              {t('Hi')}
+              {name.trim() ? ',' : ''}
+            </span>{' '}
+            <bdi>{greetingName(name)}</bdi>
           </h1>
         </div>
         {!short && <HeaderPattern />}

@@ -55,7 +55,7 @@ describe('LoginPage', () => {
 
     expect(localStorage.getItem('name')).toBe(kept);
     expect(localStorage.getItem('isLoggedIn')).toBe('true');
-    expect(greeting()).toBe(`Hi ${kept}`);
+    expect(greeting()).toBe(`Hi, ${kept}`);
     expect(app.container.querySelectorAll('.route')).toHaveLength(1);
   });
 
@@ -67,7 +67,7 @@ describe('LoginPage', () => {
     type('Ali');
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(localStorage.getItem('name')).toBe('Ali');
-    expect(greeting()).toBe('Hi Ali');
+    expect(greeting()).toBe('Hi, Ali');
   });
 
   it('starts with an empty field after a logout, in the active language', async () => {

@@ -18,12 +18,12 @@ describe('numberWords', () => {
     [40, 'qirq', 'forty'],
     [99, 'toʻqson toʻqqiz', 'ninety nine'],
     [100, 'yuz', 'one hundred'],
-    [101, 'bir yuz bir', 'one hundred one'],
-    [110, 'bir yuz oʻn', 'one hundred ten'],
-    [113, 'bir yuz oʻn uch', 'one hundred thirteen'],
-    [125, 'bir yuz yigirma besh', 'one hundred twenty five'],
-    [150, 'bir yuz ellik', 'one hundred fifty'],
-    [199, 'bir yuz toʻqson toʻqqiz', 'one hundred ninety nine'],
+    [101, 'yuz bir', 'one hundred one'],
+    [110, 'yuz oʻn', 'one hundred ten'],
+    [113, 'yuz oʻn uch', 'one hundred thirteen'],
+    [125, 'yuz yigirma besh', 'one hundred twenty five'],
+    [150, 'yuz ellik', 'one hundred fifty'],
+    [199, 'yuz toʻqson toʻqqiz', 'one hundred ninety nine'],
     [200, 'ikki yuz', 'two hundred'],
   ])('%i is "%s" and "%s"', (n, uzbek, english) => {
     expect(said(n, 'uz')).toBe(uzbek);

@@ -62,9 +62,11 @@ function englishBelowHundred(n: number): string[] {
 
 /**
  * The words of a number from 1 to 200, in the parts the voice says them in: a hundred, a ten,
- * a one ("bir yuz", "yigirma", "besh"). Said one after the other they make the whole number,
- * so 200 numbers need only a few dozen clips. Uzbek says a bare hundred as "yuz" but "bir yuz"
- * before more words, as a count does; English says "one hundred one" (no "and").
+ * a one ("yuz", "yigirma", "besh"). Said one after the other they make the whole number, so 200
+ * numbers need only a few dozen clips. Uzbek counts on past a hundred as "yuz bir", "yuz ikki",
+ * as a child counts aloud; "bir yuz bir" is the full, written form (a grammar's table gives 119
+ * as "bir yuz oʻn toʻqqiz": en.wikibooks.org/wiki/Uzbek/Numerals_and_Fractions). English says
+ * "one hundred one" (no "and").
  */
 export function numberWords(n: number, language: NumberLanguage): string[] {
   if (!Number.isInteger(n) || n < 1 || n > 200) throw new RangeError(`no words for ${n}`);
@@ -72,6 +74,6 @@ export function numberWords(n: number, language: NumberLanguage): string[] {
   const belowHundred = uzbek ? uzbekBelowHundred : englishBelowHundred;
   if (n < 100) return belowHundred(n);
   if (n === 200) return [uzbek ? 'ikki yuz' : 'two hundred'];
-  if (n === 100) return [uzbek ? 'yuz' : 'one hundred'];
-  return [uzbek ? 'bir yuz' : 'one hundred', ...belowHundred(n - 100)];
+  const hundred = uzbek ? 'yuz' : 'one hundred';
+  return [hundred, ...belowHundred(n - 100)];
 }

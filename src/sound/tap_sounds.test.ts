@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clipsForTap } from './tap_sounds';
 import { jingleClip, oopsClip } from './voice_clips';
 
-const name = ['bir-yuz.mp3', 'besh.mp3'];
+const name = ['yuz.mp3', 'besh.mp3'];
 
 describe('clipsForTap', () => {
   it.each([

@@ -67,7 +67,7 @@ describe('which clips say what', () => {
   it('says every Uzbek line from phonemes, and no line of another language', () => {
     const lines = voiceLines();
     const uzbek = lines.filter((line) => line.language === 'uz');
-    expect(uzbek).toHaveLength(29 + 21);
+    expect(uzbek).toHaveLength(29 + 20);
     expect(uzbek.every((line) => line.phonemes !== undefined)).toBe(true);
     expect(lines.filter((line) => line.language !== 'uz' && line.phonemes)).toEqual([]);
     expect(lines.find((line) => line.clip === 'assets/voice/uzbek/27.mp3')).toEqual({
@@ -80,7 +80,7 @@ describe('which clips say what', () => {
 
   it('says a number by its parts, in order', () => {
     expect(numberClips(125, 'uz')).toEqual([
-      'assets/voice/numbers-uz/bir-yuz.mp3',
+      'assets/voice/numbers-uz/yuz.mp3',
       'assets/voice/numbers-uz/yigirma.mp3',
       'assets/voice/numbers-uz/besh.mp3',
     ]);

@@ -37,7 +37,7 @@ export function letterClip(alphabet: AlphabetId, letter: string): string {
   return `${folder}/${alphabet}/${String(place + 1).padStart(2, '0')}.mp3`;
 }
 
-/** A file name for a number's part: its letters, hyphens for spaces ("bir yuz" → "bir-yuz"). */
+/** A file name for a number's part: its letters, hyphens for spaces ("ikki yuz" → "ikki-yuz"). */
 const partFile = (part: string) =>
   part
     .normalize('NFKD')

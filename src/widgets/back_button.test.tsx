@@ -15,9 +15,14 @@ describe('the Back button', () => {
       page: 'an alphabet page',
       steps: ['English language'],
       above: 'English alphabet',
-      below: 'Hi Ali',
+      below: 'Hi, Ali',
     },
-    { page: 'the Mathematics menu', steps: ['Mathematics'], above: 'Mathematics', below: 'Hi Ali' },
+    {
+      page: 'the Mathematics menu',
+      steps: ['Mathematics'],
+      above: 'Mathematics',
+      below: 'Hi, Ali',
+    },
     {
       page: 'the level menu',
       steps: ['Mathematics', 'Numbers'],
@@ -26,7 +31,7 @@ describe('the Back button', () => {
     },
     {
       page: 'a counting level',
-      steps: ['Mathematics', 'Numbers', '1 - 10'],
+      steps: ['Mathematics', 'Numbers', '1–10'],
       above: 'Numbers',
       below: 'Numbers',
     },
@@ -39,7 +44,7 @@ describe('the Back button', () => {
     {
       // The operation menu was replaced by the exercise: back leads past it, as the system's does.
       page: 'the exercise',
-      steps: ['Mathematics', 'Arithmetic operations', "Adding numbers '+'"],
+      steps: ['Mathematics', 'Arithmetic operations', 'Adding numbers (+)'],
       above: 'Do the task',
       below: 'Mathematics',
     },
@@ -56,7 +61,7 @@ describe('the Back button', () => {
 
   it('on the result page leads to the Mathematics menu', async () => {
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
-    for (const step of ['Mathematics', 'Arithmetic operations', "Adding numbers '+'"]) tap(step);
+    for (const step of ['Mathematics', 'Arithmetic operations', 'Adding numbers (+)']) tap(step);
     advanceTime(120_000);
     expect(heading()).toBe('Your result');
     tap('Back');
@@ -66,7 +71,7 @@ describe('the Back button', () => {
   it('on a page that is the only screen leads home, as the only screen', async () => {
     const app = await renderApp('numbers', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     tap('Back');
-    expect(heading()).toBe('Hi Ali');
+    expect(heading()).toBe('Hi, Ali');
     expect(app.container.querySelectorAll('.route')).toHaveLength(1);
   });
 

@@ -16,7 +16,7 @@ describe('ChangeNameWidget', () => {
     const viewport = fakeVisualViewport(window.innerHeight);
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     fireEvent.click(screen.getByRole('button', { name: 'Change name' }));
-    const sheet = screen.getByRole('dialog', { name: 'Change account name' });
+    const sheet = screen.getByRole('dialog', { name: 'Change name' });
     expect(sheet.style.bottom).toBe('0px');
     expect(sheet.style.minHeight).toBe(`${0.545 * window.innerHeight}px`);
 
@@ -54,7 +54,7 @@ describe('ChangeNameWidget', () => {
     const viewport = fakeVisualViewport(window.innerHeight);
     await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
     fireEvent.click(screen.getByRole('button', { name: 'Change name' }));
-    const sheet = screen.getByRole('dialog', { name: 'Change account name' });
+    const sheet = screen.getByRole('dialog', { name: 'Change name' });
     act(() => {
       Object.assign(viewport, { scale, height: height * window.innerHeight, offsetTop });
       viewport.dispatchEvent(new Event('resize'));

@@ -9,8 +9,8 @@ describe('the stars on the cards of games won', () => {
   it.each<{ route: string; locale: AppLocale; card: string; description: string }>([
     { route: 'home', locale: 'en-US', card: 'English language', description: 'Stars 2' },
     { route: 'home', locale: 'uz-UZ', card: 'Rus tili', description: 'Yulduzlar 1' },
-    { route: 'numbers', locale: 'en-US', card: '1 - 50', description: 'Stars 4' },
-    { route: 'arthimetik', locale: 'en-US', card: "Adding numbers '+'", description: 'Stars 1' },
+    { route: 'numbers', locale: 'en-US', card: '1–50', description: 'Stars 4' },
+    { route: 'arthimetik', locale: 'en-US', card: 'Adding numbers (+)', description: 'Stars 1' },
   ])(
     '$route: the card "$card" keeps its name and is described as "$description"',
     async ({ route, locale, card, description }) => {
@@ -42,7 +42,7 @@ describe('the stars on the cards of games won', () => {
     'reads the stored value %s as no stars, and draws the home page all the same',
     async (stored) => {
       await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true', stars: stored } });
-      expect(screen.getByRole('heading', { name: 'Hi Ali' })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'Hi, Ali' })).toBeTruthy();
       expect(document.querySelectorAll('.star-count')).toHaveLength(0);
       expect(
         screen.getByRole('button', { name: 'English language', description: '' }),

@@ -13,9 +13,11 @@ import { ArabicQuestionPage } from './arabic';
 import { EnglishQuestionPage } from './english';
 import { RussianQuestionPage } from './russian';
 
-/** The page's buttons but its Back button: the cells, cards or answers. */
+/** The page's buttons but its Back button (in either language): the cells, cards or answers. */
 const pageButtons = () =>
-  screen.getAllByRole('button').filter((button) => button.getAttribute('aria-label') !== 'Back');
+  screen
+    .getAllByRole('button')
+    .filter((button) => !['Back', 'Orqaga'].includes(button.getAttribute('aria-label') ?? ''));
 
 const UzbekQuestionPage = alphabetPage('uzbek');
 

@@ -1,4 +1,5 @@
-import { useTranslation } from '../../../../localization/localization';
+import { operationCardLabel } from '../../../../localization/composed_texts';
+import { useLocale, useTranslation } from '../../../../localization/localization';
 import { exercises } from '../../../../models/catalogue/exercises';
 import { exerciseIds } from '../../../../models/catalogue/game_id';
 import { useNavigation } from '../../../../navigation/navigator';
@@ -12,6 +13,7 @@ import './arithmetic.css';
 /** The arithmetic menu: the chosen operation replaces it, so back leads past it. */
 export function ArthimetikPage() {
   const t = useTranslation();
+  const { locale } = useLocale();
   const navigation = useNavigation();
   const stars = useStars();
   return (
@@ -30,7 +32,7 @@ export function ArthimetikPage() {
             <CategoryWidget
               key={id}
               onTap={() => navigation.replace('mathCategory', { symbol })}
-              title={t(title)}
+              title={operationCardLabel(t(title), symbol, locale)}
               stars={stars[id]}
             />
           );

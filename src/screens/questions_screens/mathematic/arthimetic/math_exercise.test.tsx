@@ -27,9 +27,11 @@ vi.mock(import('../../../../service/shuffle'), async (original) => {
 
 let symbolAsked: unknown;
 
-/** The page's buttons but its Back button: the cells, cards or answers. */
+/** The page's buttons but its Back button (in either language): the cells, cards or answers. */
 const pageButtons = () =>
-  screen.getAllByRole('button').filter((button) => button.getAttribute('aria-label') !== 'Back');
+  screen
+    .getAllByRole('button')
+    .filter((button) => !['Back', 'Orqaga'].includes(button.getAttribute('aria-label') ?? ''));
 
 const generate: RouteGenerator = (name, args) => () => {
   if (name === 'arthimetik') return <ArthimetikPage />;
@@ -60,8 +62,7 @@ const rowMarks = () =>
   screen.getAllByRole('listitem').map((row) => row.getAttribute('data-correct') === 'true');
 
 function chooseOperation(label: string) {
-  // Accessible names collapse the two spaces before the quoted symbol.
-  fireEvent.click(screen.getByRole('button', { name: label.replace(/\s+/g, ' ') }));
+  fireEvent.click(screen.getByRole('button', { name: label }));
 }
 
 beforeEach(() => {
@@ -75,23 +76,42 @@ describe('arithmetic menu', () => {
   it('lists division to addition and passes on the symbol alone', async () => {
     await open();
     expect(pageButtons().map((button) => button.textContent)).toEqual([
-      "Dividing numbers  '/'",
-      "Multiplying numbers  'x'",
-      "Subtracting numbers  '-'",
-      "Adding numbers  '+'",
+      'Dividing numbers (÷)',
+      'Multiplying numbers (×)',
+      'Subtracting numbers (\u2212)',
+      'Adding numbers (+)',
     ]);
-    chooseOperation("Multiplying numbers  'x'");
+    chooseOperation('Multiplying numbers (×)');
     expect(symbolAsked).toBe('x');
     expect(screen.getByRole('heading', { name: 'Do the task' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Math exercises' })).toBeNull();
   });
 });
 
+describe('in Uzbek', () => {
+  it('shows the signs of its schools on the menu, in the task and the result', async () => {
+    await renderApp('arthimetik', { generate, locale: 'uz-UZ' });
+    expect(pageButtons().map((button) => button.textContent)).toEqual([
+      'Sonlarni boʻlish «:»',
+      'Sonlarni koʻpaytirish «×»',
+      'Sonlarni ayirish «\u2212»',
+      'Sonlarni qoʻshish «+»',
+    ]);
+    chooseOperation('Sonlarni boʻlish «:»');
+    expect(symbolAsked).toBe('/');
+    expect(readTask().text).toMatch(/^\d+ : \d+$/);
+    for (let task = 0; task < 10; task++) answer(task < 7);
+    expect(screen.getByRole('heading', { name: 'Natijangiz' })).toBeTruthy();
+    expect(screen.getAllByRole('listitem')[9]?.textContent).toBe('10-topshiriq');
+    expect(screen.getByText('Toʻgʻri javoblar: 7/10')).toBeTruthy();
+  });
+});
+
 describe('timed exercise', () => {
   it('plays ten tasks to a result page with the right marks and count', async () => {
     await open();
-    chooseOperation("Multiplying numbers  'x'");
-    expect(screen.getByRole('timer').textContent).toBe('119Seconds');
+    chooseOperation('Multiplying numbers (×)');
+    expect(screen.getByRole('timer').textContent).toBe('119seconds');
     expect(readTask().first).toBe(2);
     const plan = [true, true, false, true, true, false, true, true, false, true];
     plan.forEach((right, index) => {
@@ -101,17 +121,17 @@ describe('timed exercise', () => {
     });
     expect(screen.getByRole('heading', { name: 'Your result' })).toBeTruthy();
     expect(rowMarks()).toEqual(plan);
-    expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('1 - Task');
-    expect(screen.getByText('Correct answers - 7 / 10')).toBeTruthy();
+    expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('Task 1');
+    expect(screen.getByText('Correct answers: 7 of 10')).toBeTruthy();
   });
 
   it.each(['/', '-', '+'])('asks whole-number tasks for "%s"', async (symbol) => {
     await open();
     chooseOperation(
       {
-        '/': "Dividing numbers  '/'",
-        '-': "Subtracting numbers  '-'",
-        '+': "Adding numbers  '+'",
+        '/': 'Dividing numbers (÷)',
+        '-': 'Subtracting numbers (\u2212)',
+        '+': 'Adding numbers (+)',
       }[symbol] ?? '',
     );
     for (let task = 0; task < 10; task++) {
@@ -120,43 +140,43 @@ describe('timed exercise', () => {
       expect(choices()).toContain(expected);
       answer(true);
     }
-    expect(screen.getByText('Correct answers - 10 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers: 10 of 10')).toBeTruthy();
   });
 
   it('one countdown for all tasks: it ends after four answers with the rest marked wrong', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     advance(30_000);
     answer(true);
     advance(30_000);
-    expect(screen.getByRole('timer').textContent).toBe('60Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('60seconds');
     answer(true);
     answer(false);
     answer(true);
     advance(59_999);
-    expect(screen.getByRole('timer').textContent).toBe('0Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('0seconds');
     expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
     advance(1);
     expect(rowMarks()).toEqual([true, true, false, true, false, false, false, false, false, false]);
-    expect(screen.getByText('Correct answers - 3 / 10')).toBeTruthy();
+    expect(screen.getByText('Correct answers: 3 of 10')).toBeTruthy();
   });
 
   it('shows the ring past its half from the first second the count reads below 60', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     const pastHalf = () =>
       document.querySelector('.countdown-ring')?.classList.contains('countdown-past-half');
     advance(60_000);
-    expect(screen.getByRole('timer').textContent).toBe('60Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('60seconds');
     expect(pastHalf()).toBe(false);
     advance(1);
-    expect(screen.getByRole('timer').textContent).toBe('59Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('59seconds');
     expect(pastHalf()).toBe(true);
   });
 
   it('keeps the task, its four choices and the count when the screen is resized', async () => {
     await open();
-    chooseOperation("Subtracting numbers  '-'");
+    chooseOperation('Subtracting numbers (\u2212)');
     advance(30_000);
     const task = readTask().text;
     const before = choices();
@@ -171,15 +191,15 @@ describe('timed exercise', () => {
       });
       expect(readTask().text).toBe(task);
       expect(choices()).toEqual(before);
-      expect(screen.getByRole('timer').textContent).toBe('89Seconds');
+      expect(screen.getByRole('timer').textContent).toBe('89seconds');
     }
     advance(1000);
-    expect(screen.getByRole('timer').textContent).toBe('88Seconds');
+    expect(screen.getByRole('timer').textContent).toBe('88seconds');
   });
 
   it('stops the countdown once the tenth answer opened the result page', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     for (let task = 0; task < 10; task++) answer(false);
     advance(120_000);
     expect(screen.getAllByRole('heading', { name: 'Your result' })).toHaveLength(1);
@@ -199,7 +219,7 @@ describe('focus after an answer', () => {
     'a key answers with the focus on $where: the next task has it on its first answer, $keptInGrid',
     async ({ focused, keptInGrid }) => {
       await open();
-      chooseOperation("Adding numbers  '+'");
+      chooseOperation('Adding numbers (+)');
       const pressed = pageButtons()[focused ?? 0];
       if (!pressed) throw new Error('no answer buttons');
       if (focused !== null) pressed.focus();
@@ -222,7 +242,7 @@ describe('touches on the answers', () => {
 
   it('a pointer that came down before the next task was drawn does not answer it', async () => {
     await open();
-    chooseOperation("Adding numbers  '+'");
+    chooseOperation('Adding numbers (+)');
     const [first, , , last] = pageButtons();
     if (!first || !last) throw new Error('no answer buttons');
     press(first, 100);

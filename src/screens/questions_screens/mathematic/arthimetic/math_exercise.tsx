@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { useStore } from '../../../../app_services/app_services';
-import { useTranslation } from '../../../../localization/localization';
+import { operationSign } from '../../../../localization/composed_texts';
+import { useLocale, useTranslation } from '../../../../localization/localization';
 import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import { useNavigation } from '../../../../navigation/navigator';
 import { useTapGate } from '../../../../navigation/tap_gate_context';
@@ -25,9 +26,10 @@ import './arithmetic.css';
 
 export { ResultPage } from './result_page';
 
-/** Ten tasks of one operation against one countdown; `symbol` is shown as the operator. */
+/** Ten tasks of one operation against one countdown; `symbol` is shown in the language's sign. */
 export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const t = useTranslation();
+  const { locale } = useLocale();
   const navigation = useNavigation();
   const tapGate = useTapGate();
   const store = useStore();
@@ -73,7 +75,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
       {/* A new task fades in, so the child sees it change even where its numbers stay. */}
       <p key={currentIndex} class="exercise-task task-arrives" style={taskStyle} data-testid="task">
         <span>{task.shownFirstNumber}</span>
-        <span>{symbol}</span>
+        <span>{operationSign(symbol, locale)}</span>
         <span>{task.secondNumber}</span>
       </p>
       <AnswerGrid

@@ -1,4 +1,5 @@
-import { useTranslation } from '../../../../localization/localization';
+import { taskOrdinal } from '../../../../localization/composed_texts';
+import { useLocale, useTranslation } from '../../../../localization/localization';
 import { useNavigation } from '../../../../navigation/navigator';
 import {
   queryHeight,
@@ -20,6 +21,7 @@ import './arithmetic.css';
 /** The ten tasks marked right or wrong, the count, and the way back to the operation menu. */
 export function ResultPage({ result }: { readonly result: ExerciseResult }) {
   const t = useTranslation();
+  const { locale } = useLocale();
   const navigation = useNavigation();
   const context = useMediaQuery();
   const h = queryHeight(context);
@@ -34,7 +36,9 @@ export function ResultPage({ result }: { readonly result: ExerciseResult }) {
         data-correct={String(correct)}
         style={{ minHeight: 0.07 * queryHeight(rowContext), boxShadow: `0 0 6px 2px ${colour}` }}
       >
-        <span style={fontSourceSansProW400(palette.black)}>{`${index + 1} - ${t('Task')}`}</span>
+        <span style={fontSourceSansProW400(palette.black)}>
+          {taskOrdinal(index + 1, t('Task'), locale)}
+        </span>
         <ResultMark correct={correct} />
       </li>
     );

@@ -7,9 +7,11 @@ import { advanceTime, renderApp } from '../../../../testing/render_app.testing';
 import { cellColours } from '../../../../widgets/cell_colours.testing';
 import { NumbersCategoryPage } from './category_numbers';
 
-/** The page's buttons but its Back button: the cells, cards or answers. */
+/** The page's buttons but its Back button (in either language): the cells, cards or answers. */
 const pageButtons = () =>
-  screen.getAllByRole('button').filter((button) => button.getAttribute('aria-label') !== 'Back');
+  screen
+    .getAllByRole('button')
+    .filter((button) => !['Back', 'Orqaga'].includes(button.getAttribute('aria-label') ?? ''));
 
 const { amber, green, red } = cellColours;
 
@@ -73,7 +75,7 @@ describe('NumbersCategoryPage', () => {
       within(dialog)
         .getAllByRole('button')
         .map((button) => button.textContent),
-    ).toEqual(['Return to the main page', 'Back to the math page', 'Try again']);
+    ).toEqual(['Return to the main page', 'Back to the levels', 'Try again']);
   });
 
   it('turns a wrong tap red at once and opens the loss dialog 800 ms later', async () => {

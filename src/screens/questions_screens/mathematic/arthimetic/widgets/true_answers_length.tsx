@@ -1,13 +1,15 @@
-import { useTranslation } from '../../../../../localization/localization';
+import { resultLine } from '../../../../../localization/composed_texts';
+import { useLocale, useTranslation } from '../../../../../localization/localization';
 import { queryHeight, textSize, useMediaQuery } from '../../../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../../../widgets/font_style_widget';
 import { palette } from '../../../../../widgets/palette';
 import { type ExerciseResult, trueAnswer } from '../exercise';
 import './exercise_widgets.css';
 
-/** "Correct answers - n / m": the separators are shown as they are, not translated. */
+/** The count of right answers, in the language's own form ("Correct answers: 7 of 10"). */
 export function TrueAnswersLength({ result }: { readonly result: ExerciseResult }) {
   const t = useTranslation();
+  const { locale } = useLocale();
   const context = useMediaQuery();
   const h = queryHeight(context);
   return (
@@ -19,7 +21,7 @@ export function TrueAnswersLength({ result }: { readonly result: ExerciseResult 
         minHeight: 0.085 * h,
       }}
     >
-      {`${t('True answers')} - ${trueAnswer(result)} / ${result.size}`}
+      {resultLine(t('True answers'), trueAnswer(result), result.size, locale)}
     </p>
   );
 }
