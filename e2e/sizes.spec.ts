@@ -266,22 +266,22 @@ for (const language of languages) {
         const levelPrompt = page.getByText(t('Choose your numbers level'));
         await expect(levelPrompt).toBeVisible();
         await expectFits(page, 'level menu');
-        for (const level of ['1–100', '1–200']) {
+        for (const level of ['1 - 100', '1 - 200']) {
           await tap(page, level);
-          await expect(cell(page, level.slice(2))).toHaveCount(1);
+          await expect(cell(page, level.slice(4))).toHaveCount(1);
           await gridScreen(`counting ${level}`);
           await pressBack(page);
           await expect(levelPrompt).toBeVisible();
         }
 
-        await tap(page, '1–10');
+        await tap(page, '1 - 10');
         await gridScreen('counting 1 - 10');
         for (let number = 1; number <= 10; number++)
           await tapDeliberately(cell(page, String(number)));
         await dialogScreen('counting game won', 'You have won');
-        await tap(page, 'Back to the levels');
+        await tap(page, 'Back to the math page');
         await expect(levelPrompt).toBeVisible();
-        await tap(page, '1–50');
+        await tap(page, '1 - 50');
         await gridScreen('counting 1 - 50');
         await tapDeliberately(cell(page, '2'));
         await page.clock.runFor(800);
