@@ -92,6 +92,25 @@ const screens: ReadonlyArray<{ screen: string; open: (page: Page) => Promise<unk
     open: (page: Page) => loseGame(page, [card], wrong, 200),
   })),
   {
+    screen: 'listen and find menu',
+    open: async (page) => {
+      await openHome(page);
+      await tapButton(page, 'Listen and find');
+      await page.getByRole('heading', { name: 'Listen and find' }).waitFor();
+    },
+  },
+  {
+    screen: 'listen and find round after a wrong tap',
+    open: async (page) => {
+      await openHome(page);
+      await tapButton(page, 'Listen and find');
+      await tapButton(page, 'Arabic letters');
+      // A new child's first letter is ا; ب is one of its three cells.
+      await tapButton(page, '\u0628');
+      await page.getByRole('status').filter({ hasText: '\u0627' }).waitFor();
+    },
+  },
+  {
     screen: 'Mathematics menu',
     open: async (page) => {
       await openHome(page);

@@ -7,6 +7,8 @@ export interface StoredValues {
   readonly locale?: string;
   readonly gentle?: string;
   readonly stars?: string;
+  readonly sound?: string;
+  readonly letters?: string;
 }
 
 /** A registered child who chose English. */

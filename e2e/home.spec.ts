@@ -104,6 +104,7 @@ test.describe('language drawer @tablet', () => {
       'Russian language',
       'Mathematics',
       'Uzbek language',
+      'Listen and find',
     ]);
     expect(await greetingText(page)).toBe('Hi, Ali');
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en_US');

@@ -255,7 +255,7 @@ const gaps = [100, 200, 290];
 /** Waits until the screen is in place, then times the touches from now on. */
 async function readyToTouch(page: Page, target: Locator, at?: Point): Promise<Point> {
   await expect(target).toBeVisible();
-  // Below the five home cards, "Change name" lies under the fold of a phone held upright.
+  // Below the six home cards, "Change name" lies under the fold of a phone held upright.
   await target.scrollIntoViewIfNeeded();
   await watchArrivals(page);
   await waitSettled(page);

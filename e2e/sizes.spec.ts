@@ -242,6 +242,18 @@ for (const language of languages) {
           await expect(home).toBeVisible();
         }
 
+        await tap(page, 'Listen and find');
+        await expect(page.getByRole('heading', { name: t('Listen and find') })).toBeVisible();
+        await expectFits(page, 'listen and find menu');
+        await tap(page, 'English letters');
+        await expect(page.locator('.listen-cell')).toHaveCount(3);
+        await expectFits(page, 'listen and find round');
+        const listenParts = '.listen-prompt, .listen-cell';
+        check(await offScreen(page, listenParts), 'listen and find: off the screen').toEqual([]);
+        await pressBack(page);
+        await pressBack(page);
+        await expect(home).toBeVisible();
+
         await tap(page, 'Mathematics');
         const mathematics = page.getByRole('heading', { name: t('Mathematics') });
         await expect(mathematics).toBeVisible();

@@ -126,6 +126,35 @@ test('a counting level won in order', async ({ app }) => {
   await app.see(heading('Hi, Ali'));
 });
 
+test('a round of listen and find played to its end, each letter read from the prompt', async ({
+  app,
+}) => {
+  await app.startWith({ name: 'Ali', isLoggedIn: 'true', locale: 'en_US', sound: 'off' });
+  await app.see(heading('Hi, Ali'));
+  await app.tap(button('Listen and find'));
+  await app.tap(button('English letters'));
+  let found = '';
+  for (let turn = 1; turn <= 10; turn++) {
+    // Sound off: the status line shows the letter to find; the next turn asks another.
+    const asked = await app.until(
+      'a new letter to find',
+      (before: string) => {
+        const text = document.querySelector('[role="status"]')?.textContent ?? '';
+        return text.startsWith('Find ') && text !== before ? text.slice(5) : null;
+      },
+      `Find ${found}`,
+    );
+    // Found, it turns green for less than a second: the next turn's new letter shows it found.
+    await app.tap(button(asked));
+    found = asked;
+  }
+  await app.see(byText('10 of 10 at the first try', won));
+  await animationDrawn(app, won);
+  await app.tap(button('Return to the main page', won));
+  await app.gone(won);
+  await app.see(heading('Hi, Ali'));
+});
+
 test('the arithmetic exercise answered to its result page', async ({ app }) => {
   await openHome(app);
   await app.tap(button('Mathematics'));

@@ -40,6 +40,8 @@ const pathFromHome: Partial<Record<ScreenKind, readonly string[]>> = {
   'arithmetic menu': ['Mathematics', 'Arithmetic operations'],
   exercise: ['Mathematics', 'Arithmetic operations', "Adding numbers  '+'"],
   'result page': ['Mathematics', 'Arithmetic operations', "Adding numbers  '+'"],
+  'listen and find menu': ['Listen and find'],
+  'listen and find round': ['Listen and find', 'Uzbek small letters'],
 };
 
 /**

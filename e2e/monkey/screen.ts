@@ -131,6 +131,8 @@ export const screenKinds = [
   'arithmetic menu',
   'exercise',
   'result page',
+  'listen and find menu',
+  'listen and find round',
 ] as const;
 export type ScreenKind = (typeof screenKinds)[number] | 'empty page' | 'left the app' | string;
 
@@ -145,6 +147,14 @@ const pageByHeading: Readonly<Record<string, ScreenKind>> = {
   Arithmetic: 'arithmetic menu',
   'Do the task': 'exercise',
   'Your result is': 'result page',
+  'Listen and find': 'listen and find menu',
+  'English letters': 'listen and find round',
+  'English small letters': 'listen and find round',
+  'Arabic letters': 'listen and find round',
+  'Russian letters': 'listen and find round',
+  'Russian small letters': 'listen and find round',
+  'Uzbek letters': 'listen and find round',
+  'Uzbek small letters': 'listen and find round',
 };
 
 export function kindOf(screen: Screen): ScreenKind {

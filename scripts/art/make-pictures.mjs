@@ -82,6 +82,30 @@ function taskPicture(letters, faces) {
   return svgDocument(w, h, parts.join(''));
 }
 
+/**
+ * Listen and find: a loudspeaker saying a letter, and the block with that letter picked out by
+ * a star beside another. 140 × 120 CSS px, like the other cards' pictures.
+ */
+function listenPicture() {
+  const w = 140 * X;
+  const h = 120 * X;
+  const speaker = `<path d="M40 150 H92 L150 100 V260 L92 210 H40 Z" fill="${c.darkBlue}" stroke="${c.darkBlue}" stroke-width="16" stroke-linejoin="round"/>`;
+  const waves = [40, 78]
+    .map(
+      (r) =>
+        `<path d="M${172 + r * 0.1} ${180 - r} A${r} ${r} 0 0 1 ${172 + r * 0.1} ${180 + r}" fill="none" stroke="${c.amber}" stroke-width="16" stroke-linecap="round"/>`,
+    )
+    .join('');
+  const parts = [
+    speaker,
+    waves,
+    block(262, 40, 136, c.green, 'A', c.white, { turn: 4 }),
+    block(262, 206, 136, c.amber, 'B', c.darkBlue, { turn: -4 }),
+    star(382, 44, 22, c.amber, { turn: 12 }),
+  ];
+  return svgDocument(w, h, parts.join(''));
+}
+
 export async function makePictures() {
   const tasks = [
     ['learn/image_english_alphabet.png', ['A', 'B', 'C'], [c.amber, c.darkBlue, c.green]],
@@ -104,6 +128,8 @@ export async function makePictures() {
   for (const [file, letters, faces] of tasks) {
     sizes[file] = await writePng(`${root}${file}`, taskPicture(letters, faces), { colours: 16 });
   }
+  const listen = 'learn/image_listen_and_find.png';
+  sizes[listen] = await writePng(`${root}${listen}`, listenPicture(), { colours: 16 });
   return sizes;
 }
 

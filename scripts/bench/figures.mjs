@@ -271,6 +271,26 @@ export function screenFigures({ counting, letters, countdown, idle, heap }) {
   }
   return figures;
 }
+export function listenFigures(runs) {
+  return [
+    figure({
+      label: 'listen and find: tap on a set card to its round drawn',
+      unit: 'ms',
+      values: perRun(runs, 'app', (turn) => turn.openedIn),
+      floor: { values: perRun(runs, 'floor', (turn) => turn.openedIn), ratioMax: 1.3 },
+      note: "the card's pointerup to the task after the first rAF holding the round's six cells, the card tapped once its menu is in place and still; floor: a page whose one card shows six cells and starts a decoded clip on its tap, no framework, taking turns with the app",
+    }),
+    figure({
+      label: "listen and find: a turn's first frame to its clip started",
+      unit: 'ms',
+      values: perRun(runs, 'app', (turn) => turn.clipStarts),
+      budget: { max: 100, text: '≤ 100 ms' },
+      floor: { values: perRun(runs, 'floor', (turn) => turn.clipStarts) },
+      note: "the task after the first frame drawing a turn's new cells to the start of its letter's clip (AudioBufferSourceNode.start), turns 2 and 3 of a first round, every clip of the set fetched and decoded by then; floor: its clip started after the frame showing its cells",
+    }),
+  ];
+}
+
 /** The palette's own fixed pairs that the contrast audit may flag: white on amber or light blue. */
 const palettePairs = new Set(['#ffffff on #fdc642', '#ffffff on #7292cf']);
 

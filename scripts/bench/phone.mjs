@@ -142,13 +142,23 @@ function recordFromStart(values) {
     watch.observe(document, { childList: true, subtree: true });
   }
 
-  const bench = { paints: [], lcp: [], cls: 0, frames: {}, sounds: 0, taps: [], pictures: [] };
+  const bench = {
+    paints: [],
+    lcp: [],
+    cls: 0,
+    frames: {},
+    sounds: 0,
+    soundStarts: [],
+    taps: [],
+    pictures: [],
+  };
   window.__bench = bench;
   // The taps are measured with sound on, as a child hears them: count the clips started.
   const startClip = window.AudioBufferSourceNode?.prototype.start;
   if (startClip) {
     AudioBufferSourceNode.prototype.start = function (...args) {
       bench.sounds += 1;
+      bench.soundStarts.push(performance.now());
       return startClip.apply(this, args);
     };
   }

@@ -3,8 +3,9 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { lighthouseFigures, screenFigures, startupFigures } from './figures.mjs';
+import { lighthouseFigures, listenFigures, screenFigures, startupFigures } from './figures.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { floorListenTurn, listenTurn } from './listen.mjs';
 import { conditions, launchBrowser } from './phone.mjs';
 import { printTable, writeJson } from './report.mjs';
 import {
@@ -24,7 +25,16 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 /** How many turns each side takes in a run: app, floor, app, floor. */
 const turns = Math.max(2, Number(process.env.BENCH_TURNS ?? 2));
 /** The groups to measure, all unless BENCH_ONLY names some (e.g. "counting,countdown"). */
-const groups = ['startup', 'counting', 'letters', 'countdown', 'idle', 'heap', 'lighthouse'];
+const groups = [
+  'startup',
+  'counting',
+  'letters',
+  'listen',
+  'countdown',
+  'idle',
+  'heap',
+  'lighthouse',
+];
 const only = process.env.BENCH_ONLY?.split(',') ?? groups;
 const wanted = (group) => only.includes(group);
 
@@ -96,6 +106,12 @@ try {
         count,
       ),
     );
+  }
+  if (wanted('listen')) {
+    results.listen = await measure('listen and find and its floor, taking turns', (count) =>
+      takeTurns({ app: () => listenTurn(browser), floor: () => floorListenTurn(browser) }, count),
+    );
+    figures.push(...listenFigures(results.listen));
   }
   if (wanted('countdown')) {
     screens.countdown = await measure('countdown beside its floor, 10 s turns', (count) =>

@@ -42,7 +42,7 @@ async function tapInOrder(page, names) {
  * run (the app takes no tap before) and a double tap's time has passed since the tap that opened
  * it (the app holds a second tap within 300 ms near the first).
  */
-async function untilArrived(page) {
+export async function untilArrived(page) {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -68,7 +68,7 @@ async function takeTapFrames(page, count) {
 }
 
 /** Arms a watch: the tap's pointerup, then the task after the first frame holding `cells` of `selector`. */
-const armGridWatch = (page, selector, cells) =>
+export const armGridWatch = (page, selector, cells) =>
   page.evaluate(
     ([selector, cells]) => {
       window.__gridDrawn = new Promise((resolve) => {
@@ -120,7 +120,7 @@ export async function countingTurn(browser) {
 }
 
 /** A floor page of its own (see site.mjs), loaded and settled. */
-async function openFloor(browser, file) {
+export async function openFloor(browser, file) {
   const phone = await newPhone(browser, { floor: true });
   await phone.page.goto(`${origin}/${file}`, { waitUntil: 'load' });
   await pause(500);

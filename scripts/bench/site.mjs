@@ -23,6 +23,7 @@ export function buildSite() {
   writeFloorButton();
   writeFloorOpening();
   writeFloorCountdown();
+  writeFloorListen();
 }
 
 /**
@@ -238,4 +239,52 @@ export async function startPreview(folder = outDir, onPort = port) {
   }
   stop();
   throw new Error('the preview server did not answer');
+}
+
+/**
+ * The floor of opening a round of listen and find: one card whose tap shows six letter cells in
+ * three columns and, once the frame showing them is drawn, starts a clip that was fetched and
+ * decoded when the page loaded, in a few lines of script with no framework.
+ */
+function writeFloorListen() {
+  const html = floorPage(
+    `html,body{margin:0;height:100%}
+main{position:absolute;inset:0;background:linear-gradient(to right,#7292cf,#2855ae)}
+header{height:14.8vh;display:flex;align-items:center;justify-content:center;color:#fff;
+font:600 3vh system-ui,sans-serif}
+p{margin:16px;text-align:center;color:#fff;font:600 24px system-ui,sans-serif}
+.cells{display:flex;flex-wrap:wrap;justify-content:center;padding:8px}
+button{border:0;border-radius:14%;background:#fdc642;color:#fff;font:600 8vh system-ui,sans-serif}
+.card{display:block;width:80vw;margin:8vh auto;padding:16px;border-radius:16px;font-size:22px}
+.listen-cell{width:28vw;aspect-ratio:1;margin:8px}`,
+    `<main><header>Listen and find</header><button type="button" class="card">English letters</button></main>
+<script>
+const audio = new AudioContext();
+let clip = null;
+fetch('assets/voice/english/01.mp3').then((r) => r.arrayBuffer()).then((bytes) => audio.decodeAudioData(bytes)).then((decoded) => { clip = decoded; window.__clipReady = true; });
+document.querySelector('.card').addEventListener('click', () => {
+  void audio.resume();
+  const cells = document.createElement('div');
+  cells.className = 'cells';
+  for (const letter of 'ABCDEF') {
+    const cell = document.createElement('button');
+    cell.type = 'button';
+    cell.className = 'listen-cell';
+    cell.textContent = letter;
+    cells.append(cell);
+  }
+  const status = document.createElement('p');
+  status.textContent = 'Find';
+  document.querySelector('main').replaceChildren(document.querySelector('header'), status, cells);
+  requestAnimationFrame(() => setTimeout(() => {
+    const source = audio.createBufferSource();
+    source.buffer = clip;
+    source.connect(audio.destination);
+    source.start();
+  }, 0));
+});
+</script>
+`,
+  );
+  writeFileSync(join(outDir, 'floor-listen.html'), html);
 }

@@ -111,6 +111,28 @@ describe('the stars in the store', () => {
   });
 });
 
+describe('the letter memory in the store', () => {
+  it('keeps each turn under "letters" at once and over a restart; a corrupt value starts afresh', () => {
+    localStorage.setItem('letters', '{"listen-english":');
+    store = StorageRepository.open();
+    expect(store.readLetterMemory()).toEqual({});
+    store.recordLetterTurn('listen-english', 'A', true, 10);
+    const memory = store.recordLetterTurn('listen-english-small', 'a', false, 20);
+    expect(JSON.parse(localStorage.getItem('letters') ?? '')).toEqual({
+      'listen-english': {
+        choices: 4,
+        letters: { A: { asked: 1, firstTry: 1, box: 2, lastAsked: 10 } },
+      },
+      'listen-english-small': {
+        choices: 3,
+        letters: { a: { asked: 1, firstTry: 0, box: 1, lastAsked: 20 } },
+      },
+    });
+    store = StorageRepository.open();
+    expect(store.readLetterMemory()).toEqual(memory);
+  });
+});
+
 describe('an unusable localStorage', () => {
   const throwing = {
     getItem: () => {
@@ -211,6 +233,7 @@ describe('forgetting everything ("Forget me")', () => {
     expect(store.getStringt(storeKeys.name)).toBe('');
     expect(store.readLoginFlag()).toBe(false);
     expect(store.readSavedLocale()).toBeNull();
+    expect(store.readLetterMemory()).toEqual({});
   });
 
   /** A device holding every kept key, with removal (and writing, if told) refused. */
@@ -220,6 +243,7 @@ describe('forgetting everything ("Forget me")', () => {
       ['isLoggedIn', 'true'],
       ['locale', 'en_US'],
       ['sound', 'off'],
+      ['letters', '{"listen-arabic":{"choices":5,"letters":{}}}'],
       ['another-app', 'theirs'],
     ]);
     const denied = () => {
@@ -245,6 +269,7 @@ describe('forgetting everything ("Forget me")', () => {
       store.readLoginFlag(),
       store.readSavedLocale(),
       store.readSoundOn(),
+      store.readLetterMemory(),
     ];
 
     vi.stubGlobal('localStorage', device.backing);
@@ -260,6 +285,7 @@ describe('forgetting everything ("Forget me")', () => {
       store.readLoginFlag(),
       store.readSavedLocale(),
       store.readSoundOn(),
+      store.readLetterMemory(),
     ]).toEqual(firstStart);
   });
 

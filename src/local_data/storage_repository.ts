@@ -1,5 +1,11 @@
 import type { SavedLocale } from '../localization/locales';
-import type { GameId } from '../models/catalogue/game_id';
+import type { GameId, ListenSetId } from '../models/catalogue/game_id';
+import {
+  type LetterMemory,
+  parseLetterMemory,
+  recordTurn,
+  storedLetterMemory,
+} from '../models/letter_memory';
 import { type Backing, createKeyValueStore, type KeyValueStore } from './key_value_store';
 import { readStarsFrom, type Stars, storedStars, withWin } from './stars';
 import { storedSwitch, switchIsOn } from './stored_switch';
@@ -22,6 +28,8 @@ export const firstStartValues = {
   gentle: storedSwitch(switchesOnAtFirstStart.gentle),
   // No game won yet.
   stars: storedStars({}),
+  // No letter asked yet in listen and find.
+  letters: storedLetterMemory({}),
 } as const satisfies Readonly<Record<string, string>>;
 export type StoreKey = keyof typeof firstStartValues;
 /** The list of every key the app keeps: what the store loads when it opens. */
@@ -122,6 +130,23 @@ export class StorageRepository {
   /** A game was won: one more star for it. */
   recordWin(id: GameId): void {
     this.store.setString(storeKeys.stars, storedStars(withWin(this.readStars(), id)));
+  }
+
+  /** What listen and find remembers of each letter of each set. */
+  readLetterMemory(): LetterMemory {
+    return parseLetterMemory(this.store.getString(storeKeys.letters));
+  }
+
+  /** A turn of listen and find is over: its letter's record, kept at once. */
+  recordLetterTurn(
+    id: ListenSetId,
+    letter: string,
+    foundFirstTry: boolean,
+    now: number,
+  ): LetterMemory {
+    const memory = recordTurn(this.readLetterMemory(), id, letter, foundFirstTry, now);
+    this.store.setString(storeKeys.letters, storedLetterMemory(memory));
+    return memory;
   }
 
   private readSwitch(key: SwitchKey): boolean {

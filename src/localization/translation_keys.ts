@@ -68,6 +68,20 @@ export const translationKeys = [
   'Forget me',
   'Forget me?',
   'Forget',
+  // Listen and find: its home card and menu, its sets, and its round.
+  'Listen and find',
+  'English letters',
+  'English small letters',
+  'Arabic letters',
+  'Russian letters',
+  'Russian small letters',
+  'Uzbek letters',
+  'Uzbek small letters',
+  'Say it again',
+  // The status line's word before the letter to find.
+  'Find',
+  // The win dialog's line: {found} and {total} are the round's counts, in digits.
+  '{found} of {total} at the first try',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

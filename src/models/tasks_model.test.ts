@@ -32,7 +32,7 @@ describe('taskRoute', () => {
 
   it.each(
     homeCards.flatMap((card, index) =>
-      card === 'mathematic' ? [] : [{ index, game: alphabets[card] }],
+      card === 'mathematic' || card === 'listen' ? [] : [{ index, game: alphabets[card] }],
     ),
   )(
     'card $index opens "$game.id" with its shared list itself under "$game.argumentKey"',
@@ -49,5 +49,10 @@ describe('taskRoute', () => {
   it('the Mathematics card opens "mathematic" without arguments and shows no stars', () => {
     expect(taskRoute(3)).toEqual({ name: 'mathematic' });
     expect(TasksModels.learn[3]?.game).toBeNull();
+  });
+
+  it('the last card opens listen and find\'s menu "listen" without arguments', () => {
+    expect(TasksModels.learn.at(-1)?.title).toBe('Listen and find');
+    expect(taskRoute(TasksModels.learn.length - 1)).toEqual({ name: 'listen' });
   });
 });

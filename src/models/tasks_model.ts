@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../localization/translation_keys';
 import { type AlphabetGame, alphabets } from './catalogue/alphabets';
-import { type HomeCard, homeCards, mathematicsMenu } from './catalogue/catalogue';
+import { type HomeCard, homeCards, menuCards } from './catalogue/catalogue';
 import type { AlphabetId } from './catalogue/game_id';
 import { alphabetList, type LetterEntry } from './letter_entry';
 
@@ -9,12 +9,12 @@ export type AlphabetArguments<Id extends AlphabetId> = {
   readonly [Key in AlphabetGame<Id>['argumentKey']]: LetterEntry[];
 };
 
-/** What a card opens: a letter game with its shared list, or the Mathematics menu. */
+/** What a card opens: a letter game with its shared list, or a menu (Mathematics, listen and find). */
 export type TaskRoute =
   | {
       readonly [Id in AlphabetId]: { readonly name: Id; readonly args: AlphabetArguments<Id> };
     }[AlphabetId]
-  | { readonly name: 'mathematic'; readonly args?: undefined };
+  | { readonly name: 'mathematic' | 'listen'; readonly args?: undefined };
 
 /** The letter game's route. The list goes by reference: the game reorders the one shared list. */
 export function alphabetRoute<Id extends AlphabetId>(game: AlphabetGame<Id>): TaskRoute {
@@ -43,13 +43,10 @@ export class TasksModels {
 }
 
 function taskOf(card: HomeCard): TasksModels {
-  if (card === 'mathematic')
-    return new TasksModels(
-      mathematicsMenu.picture,
-      mathematicsMenu.title,
-      () => ({ name: card }),
-      null,
-    );
+  if (card === 'mathematic' || card === 'listen') {
+    const menu = menuCards[card];
+    return new TasksModels(menu.picture, menu.title, () => ({ name: menu.route }), null);
+  }
   const game = alphabets[card];
   return new TasksModels(game.picture, game.title, () => alphabetRoute(game), game.id);
 }

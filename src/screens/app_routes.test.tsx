@@ -16,6 +16,8 @@ describe('AppRoutes', () => {
       'mathCategory',
       'result',
       'numbersCategory',
+      'listen',
+      'listenRound',
     ]);
   });
 

@@ -1,11 +1,13 @@
 import { alphabetGames } from '../models/catalogue/alphabets';
-import type { AlphabetId } from '../models/catalogue/game_id';
+import type { AlphabetId, ListenSetId } from '../models/catalogue/game_id';
 import type { Numbers } from '../models/numbers/numbers_list';
 import type { AlphabetArguments } from '../models/tasks_model';
 import type { RouteArgs, RouteBuilder } from '../navigation/navigator';
 import { HomePage } from './home_page';
 import { LoginPage } from './login_page';
 import { alphabetPage } from './questions_screens/alphabet_question_page';
+import { ListenMenuPage } from './questions_screens/listen/listen_menu_page';
+import { ListenRoundPage } from './questions_screens/listen/listen_round_page';
 import { ArthimetikPage } from './questions_screens/mathematic/arthimetic/arthimetik_page';
 import type { ExerciseResult } from './questions_screens/mathematic/arthimetic/exercise';
 import {
@@ -33,6 +35,8 @@ export type RouteArguments = { readonly [Id in AlphabetId]: AlphabetArguments<Id
   readonly mathCategory: { readonly symbol: string };
   readonly result: { readonly result: ExerciseResult };
   readonly numbersCategory: { readonly numbers: Numbers[] };
+  readonly listen: undefined;
+  readonly listenRound: { readonly set: ListenSetId };
 };
 export type RouteName = keyof RouteArguments;
 
@@ -66,6 +70,8 @@ const routeTable: readonly Route[] = [
   withArguments('mathCategory', ({ symbol }) => <MathExercisesPage symbol={symbol} />),
   withArguments('result', ({ result }) => <ResultPage result={result} />),
   withArguments('numbersCategory', ({ numbers }) => <NumbersCategoryPage numbers={numbers} />),
+  page('listen', () => <ListenMenuPage />),
+  withArguments('listenRound', ({ set }) => <ListenRoundPage set={set} />),
 ];
 
 export const routeNames: readonly string[] = routeTable.map(([name]) => name);

@@ -2,6 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { alphabetIds } from '../models/catalogue/game_id';
+import { listenSets } from '../models/catalogue/listen_sets';
 import {
   alphabetClips,
   countingClips,
@@ -9,6 +10,7 @@ import {
   jingleClip,
   letterClip,
   letterVoice,
+  listenVoice,
   numberClips,
   oopsClip,
   voiceLines,
@@ -108,5 +110,15 @@ describe('which clips say what', () => {
       'assets/voice/numbers-en/one.mp3',
     ]);
     expect(counting.clips).toEqual(countingClips(50, 'en'));
+  });
+
+  it.each([
+    ['listen-russian-small', 'ё', 'assets/voice/russian/07.mp3'],
+    ['listen-uzbek-small', 'sh', 'assets/voice/uzbek/27.mp3'],
+    ['listen-english', 'B', 'assets/voice/english/02.mp3'],
+  ] as const)('listen and find says %s %s by its capital’s clip', (id, letter, clip) => {
+    const voice = listenVoice(listenSets[id]);
+    expect(voice.say(letter)).toEqual([clip]);
+    expect(voice.clips).toContain(clip);
   });
 });

@@ -1,6 +1,7 @@
 import { alphabetGames, alphabets } from '../models/catalogue/alphabets';
 import type { VoiceLanguage } from '../models/catalogue/game';
 import type { AlphabetId } from '../models/catalogue/game_id';
+import { capitalOf, type ListenSet } from '../models/catalogue/listen_sets';
 import { type NumberLanguage, numberWords } from './number_words';
 import { uzbekPhonemes } from './uzbek_stress';
 
@@ -68,6 +69,14 @@ export function alphabetClips(alphabet: AlphabetId): string[] {
 /** The letter game's voice: each letter's name in its alphabet's own language. */
 export function letterVoice(alphabet: AlphabetId): GameVoice<string> {
   return { clips: alphabetClips(alphabet), say: (letter) => [letterClip(alphabet, letter)] };
+}
+
+/** Listen and find's voice: the letter games' clips, a small letter said by its capital's. */
+export function listenVoice(set: ListenSet): GameVoice<string> {
+  return {
+    clips: alphabetClips(set.alphabet),
+    say: (letter) => [letterClip(set.alphabet, capitalOf(set, letter))],
+  };
 }
 
 /**

@@ -15,6 +15,8 @@ export interface GameEndDialogOptions {
   /** The loss dialog's message is the empty key. */
   readonly title: TranslationKey;
   readonly message: TranslationKey;
+  /** A line under the message, already translated: a round's count, say. */
+  readonly detail?: string;
   /** Asset path of the looping animation. */
   readonly animation: string;
   readonly actions: readonly DialogAction[];
@@ -32,7 +34,7 @@ export function openGameEndDialog(navigation: Navigation, options: GameEndDialog
   });
 }
 
-function GameEndDialog({ title, message, animation, actions }: GameEndDialogOptions) {
+function GameEndDialog({ title, message, detail, animation, actions }: GameEndDialogOptions) {
   const t = useTranslation();
   const navigation = useNavigation();
   const screen = useMediaQuery();
@@ -48,6 +50,11 @@ function GameEndDialog({ title, message, animation, actions }: GameEndDialogOpti
       {messageText && (
         <p class="dialog-message" style={dialogTextStyle}>
           {messageText}
+        </p>
+      )}
+      {detail && (
+        <p class="dialog-message" style={dialogTextStyle}>
+          {detail}
         </p>
       )}
     </DialogWidget>

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import { useStore } from '../app_services/app_services';
 import type { Stars } from '../local_data/stars';
 import { useTranslation } from '../localization/localization';
@@ -32,11 +32,19 @@ export function useStarCard(count = 0): StarCard {
   };
 }
 
-/** The stars, read afresh each time the page is back on top: back from a game just won. */
+/**
+ * The stars, read afresh each time the page is back on top: back from a game just won. While
+ * covered it keeps the same value, so a page's cards drawn from it need not be drawn again when
+ * a game opens over them.
+ */
 export function useStars(): Stars {
   const store = useStore();
-  useRouteOnTop();
-  return store.readStars();
+  const onTop = useRouteOnTop();
+  const kept = useRef<{ onTop: boolean; stars: Stars } | null>(null);
+  if (!kept.current || (onTop && !kept.current.onTop))
+    kept.current = { onTop, stars: store.readStars() };
+  else kept.current.onTop = onTop;
+  return kept.current.stars;
 }
 
 function StarCount({ id, count }: { readonly id: string; readonly count: number }) {

@@ -5,6 +5,7 @@ import { countingLevels } from './counting_levels';
 import { exercises } from './exercises';
 import { nextEntry } from './game';
 import { alphabetIds, countingLevelIds, exerciseIds, gameIds } from './game_id';
+import { capitalOf, listenSets } from './listen_sets';
 
 describe('the game ids', () => {
   it('name each game once, the catalogue keyed by the same ids', () => {
@@ -77,5 +78,24 @@ describe('the counting levels', () => {
     expect(level.entries).toEqual(Array.from({ length: last }, (_, index) => index + 1));
     expect(level.entries.every((n) => nextEntry(level, n) === n + 1)).toBe(true);
     expect(level.end).toBe(last + 1);
+  });
+});
+
+describe('the sets of listen and find', () => {
+  it.each([
+    { id: 'listen-english-small', letter: 'a', capital: 'A' },
+    { id: 'listen-russian-small', letter: 'ё', capital: 'Ё' },
+    { id: 'listen-uzbek-small', letter: 'o\u02BB', capital: 'O\u02BB' },
+    { id: 'listen-uzbek-small', letter: 'sh', capital: 'Sh' },
+    { id: 'listen-arabic', letter: '\u064A', capital: '\u064A' },
+  ] as const)('$id: its cell $letter stands for $capital', ({ id, letter, capital }) => {
+    expect(capitalOf(listenSets[id], letter)).toBe(capital);
+  });
+
+  it('each has its alphabet’s letters, once each, in its order', () => {
+    for (const set of Object.values(listenSets)) {
+      expect(set.capitals).toEqual(alphabets[set.alphabet].entries);
+      expect(new Set(set.entries).size).toBe(set.capitals.length);
+    }
   });
 });

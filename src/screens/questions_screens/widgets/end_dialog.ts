@@ -15,6 +15,8 @@ export type ShowDialogWidget = (
   context: EndDialogContext,
   animation: string,
   title: TranslationKey,
+  /** A line under the message, already translated: a round's count, say. */
+  detail?: string,
 ) => void;
 
 /** A way out of the dialog: its page opened as the only screen. */
@@ -30,7 +32,7 @@ export function endDialogWith(exits: readonly GameExit[]): ShowDialogWidget {
   let show = dialogs.get(exits);
   if (!show) {
     const exitActions = exits.map(exitAction);
-    show = (message, context, animation, title) => {
+    show = (message, context, animation, title, detail) => {
       const tryAgain: DialogAction = {
         label: 'Try again',
         onPressed: (dialog) => {
@@ -41,6 +43,7 @@ export function endDialogWith(exits: readonly GameExit[]): ShowDialogWidget {
       openGameEndDialog(context.navigation, {
         title,
         message,
+        detail,
         animation,
         actions: [...exitActions, tryAgain],
       });
