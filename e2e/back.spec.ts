@@ -34,6 +34,16 @@ test('Back on every page leads where the system back does; then back leaves the 
     await expect(home(page)).toBeVisible();
   }
 
+  await tap(page, 'Listen and find');
+  const listen = heading(page, 'Listen and find');
+  await expect(listen).toBeVisible();
+  await tap(page, 'English letters');
+  await expect(page.locator('.listen-cell').first()).toBeVisible();
+  await back(page);
+  await expect(listen).toBeVisible();
+  await back(page);
+  await expect(home(page)).toBeVisible();
+
   await tap(page, 'Mathematics');
   const mathematics = heading(page, 'Mathematics');
   await expect(mathematics).toBeVisible();

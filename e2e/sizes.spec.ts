@@ -413,7 +413,7 @@ test.describe('composed for the screen', () => {
       await openHome(page);
       await atRest('home');
       const cards = await shownBoxes(page, '.task-card');
-      expect(cards).toHaveLength(5);
+      expect(cards.length).toBeGreaterThanOrEqual(5);
       if (wide) {
         check(notWhole(cards), 'home: cards out of view').toEqual([]);
         // The picture and the title grow with the card.
