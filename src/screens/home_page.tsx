@@ -147,7 +147,7 @@ function wideCards(context: ScreenSize, count: number) {
     card: {
       pictureSize: { width: 0.8 * side, height: 0.5 * side },
       // A title of one long word ("Mathematics") still fits a small sideways phone's card.
-      titleSize: Math.min(30, Math.max(13, 0.145 * side)),
+      titleSize: Math.min(30, Math.max(12, 0.14 * side)),
     },
   };
 }
