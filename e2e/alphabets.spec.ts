@@ -122,18 +122,23 @@ test.describe('losing and starting over', () => {
     page,
   }) => {
     const upTo = (letter: string) => uzbek.letters.slice(0, uzbek.letters.indexOf(letter));
+    // With the clock stopped, a person's next tap still comes after the window: scrolled into
+    // view, the next cell may lie where the finger came down on the last one.
+    const tapInTurn = async (letter: string) => {
+      await pastDoubleTapWindow(page);
+      await tapDeliberately(cell(page, letter));
+    };
     await openAlphabet(page, uzbek.card);
     await stopClock(page);
-    for (const letter of upTo('S')) await tapDeliberately(cell(page, letter));
-    await tapDeliberately(cell(page, 'Sh'));
+    for (const letter of upTo('S')) await tapInTurn(letter);
+    await tapInTurn('Sh');
     expect(await colourOf(cell(page, 'Sh'))).toBe('red');
     expect(await colourOf(cell(page, 'S'))).toBe('amber');
     await pastDoubleTapWindow(page);
     await tapDeliberately(dialog(page, 'Game over').getByRole('button', { name: 'Try again' }));
     await expect(dialog(page)).toHaveCount(0);
 
-    await pastDoubleTapWindow(page);
-    for (const letter of [...upTo('Sh'), 'Sh']) await tapDeliberately(cell(page, letter));
+    for (const letter of [...upTo('Sh'), 'Sh']) await tapInTurn(letter);
     expect(await colourOf(cell(page, 'Sh'))).toBe('green');
     expect(await colourOf(cell(page, 'Ch'))).toBe('amber');
     await page.clock.runFor(300);

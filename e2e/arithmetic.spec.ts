@@ -2,7 +2,7 @@ import { type CDPSession, expect, type Locator, type Page, test } from '@playwri
 import { doubleTapWindowMs } from '../src/navigation/tap_gate';
 import { taskAsRead } from '../src/screens/questions_screens/mathematic/arthimetic/task_as_read.testing';
 import { type Point, spotOn, touchTwice, watchTouches } from './double_tap';
-import { openHome, pressBack, tapDeliberately, untilDeliberateTap } from './fixtures';
+import { leftTheApp, openHome, pressBack, tapDeliberately, untilDeliberateTap } from './fixtures';
 
 const operations = [
   { symbol: '/', card: 'Dividing numbers (÷)' },
@@ -60,7 +60,10 @@ async function expectResult(page: Page, marks: readonly boolean[]): Promise<void
   await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveCount(10);
-  await expect(rows).toHaveText(marks.map((_, index) => `Task ${index + 1}`));
+  // Each row opens with its task's place, before the task as it was asked.
+  await expect(rows.locator('.result-number')).toHaveText(
+    marks.map((_, index) => `Task ${index + 1}`),
+  );
   for (const [index, right] of marks.entries()) {
     await expect(rows.nth(index)).toHaveAttribute('data-correct', String(right));
   }
@@ -183,6 +186,152 @@ test.describe('arithmetic mends', () => {
       await pressBack(page);
       await expect(mathematicsMenu(page)).toBeVisible();
       await expect(page.locator('.result-page')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the countdown while the app is away', () => {
+  /** Stands in for the browser hiding the page (another app, the screen off): hidden, then not. */
+  const setHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((hidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  const hand = (page: Page) =>
+    page.evaluate(() => {
+      const [turning] = document.querySelector('.countdown-hand')?.getAnimations() ?? [];
+      return { state: turning?.playState, at: Number(turning?.currentTime) };
+    });
+
+  test('stands while the page is hidden, ring and count, and ends after 120 s of a shown page', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tapDeliberately(page.getByRole('button', { name: 'Adding numbers (+)' }));
+    await expect(countdownCount(page)).toHaveText('119');
+    await page.clock.runFor(20_000);
+    await expect(countdownCount(page)).toHaveText('99');
+    await setHidden(page, true);
+    const heldAt = await hand(page);
+    expect(heldAt.state).toBe('paused');
+    await page.clock.runFor(25_000);
+    await expect(countdownCount(page)).toHaveText('99');
+    expect(await hand(page)).toEqual(heldAt);
+    await setHidden(page, false);
+    expect((await hand(page)).state).toBe('running');
+    await page.clock.runFor(99_000);
+    await expect(countdownCount(page)).toHaveText('1');
+    await expect(page.getByRole('heading', { name: 'Do the task' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
+    await expect(page.locator('.result-page')).toHaveCount(1);
+  });
+
+  test('stands while the browser has frozen the page, and goes on once it resumes', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tapDeliberately(page.getByRole('button', { name: 'Subtracting numbers (−)' }));
+    await page.clock.runFor(20_000);
+    await expect(countdownCount(page)).toHaveText('99');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+    await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+    // The time it stood, as the page sees it: its clock jumps 25 s and its timers fire once,
+    // late; the count takes the one step that was due then, and no more.
+    await page.clock.fastForward(25_000);
+    await expect(countdownCount(page)).toHaveText('98');
+    await page.clock.runFor(99_000);
+    await expect(page.getByRole('heading', { name: 'Do the task' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
+  });
+});
+
+test.describe('the result page', () => {
+  test('shows each task as asked with its answer, a wrong answer struck through, and the task the time ran out on', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openExercise(page, 'Multiplying numbers (×)');
+    const asked: string[] = [];
+    for (const [index, wanted] of [true, false].entries()) {
+      const { text, answer: expected } = await readTask(page);
+      asked.push(`${text} = ${expected}`);
+      await answer(page, wanted, index + 1);
+    }
+    const { text, answer: expected } = await readTask(page);
+    await page.clock.runFor(120_000);
+    await expect(page.getByRole('heading', { name: 'Your result' })).toBeVisible();
+    const rows = page.getByRole('listitem');
+    await expect(rows.nth(0)).toHaveText(`Task 1${asked[0]}`);
+    await expect(rows.nth(1)).toHaveText(new RegExp(`^Task 2${asked[1]}Your answer \\d+$`));
+    const struck = rows.nth(1).locator('s');
+    expect(await struck.evaluate((node) => getComputedStyle(node).textDecorationLine)).toBe(
+      'line-through',
+    );
+    await expect(rows.nth(2)).toHaveText(`Task 3${text} = ${expected}Not answered`);
+    await expect(rows.nth(9)).toHaveText('Task 10Not answered');
+    // A task not answered is marked apart from a wrong one: its own outcome, mark and glow.
+    const look = (row: Locator) =>
+      row.evaluate((node) => ({
+        outcome: (node as HTMLElement).dataset.outcome,
+        mark: node.querySelector('.result-mark path')?.getAttribute('d'),
+        markColour: getComputedStyle(node.querySelector('.result-mark') as Element).stroke,
+        glow: getComputedStyle(node).boxShadow,
+      }));
+    const [right, wrong, unanswered] = await Promise.all([0, 1, 2].map((n) => look(rows.nth(n))));
+    expect([right?.outcome, wrong?.outcome, unanswered?.outcome]).toEqual([
+      'right',
+      'wrong',
+      'unanswered',
+    ]);
+    expect(new Set([right?.mark, wrong?.mark, unanswered?.mark]).size).toBe(3);
+    expect(unanswered?.markColour).not.toBe(wrong?.markColour);
+    expect(unanswered?.glow).not.toBe(wrong?.glow);
+    await expect(page.locator('.lottie-animation')).toHaveCount(0);
+  });
+
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`ten of ten is celebrated; the title is clear of the top and both ways on are in view (${size.width}×${size.height})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openExercise(page, 'Adding numbers (+)');
+      for (let task = 1; task <= 10; task++) await answer(page, true, task);
+      await expectResult(page, Array<boolean>(10).fill(true));
+      await expect(page.locator('.lottie-animation svg')).toBeVisible();
+      await expect(page.locator('.lottie-animation')).toHaveAttribute(
+        'data-animation',
+        'assets/lotie/lottie_congratulation.json',
+      );
+      await expect(page.getByText('Congratulations')).toBeVisible();
+      const title = page.getByRole('heading', { name: 'Your result' });
+      await expect(title).toBeInViewport({ ratio: 1 });
+      expect((await title.boundingBox())?.y).toBeGreaterThanOrEqual(16);
+      const startAgain = page.getByRole('button', { name: 'Start again' });
+      const home = page.getByRole('button', { name: 'Return to the main page' });
+      await expect(startAgain).toBeInViewport({ ratio: 1 });
+      await expect(home).toBeInViewport({ ratio: 1 });
+      // Still in view with the rows scrolled to their end, and nothing covers the last row.
+      await page.getByRole('listitem').last().scrollIntoViewIfNeeded();
+      await expect(home).toBeInViewport({ ratio: 1 });
+      await page.locator('.result-page').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+      await expect(page.getByText('Correct answers: 10 of 10')).toBeInViewport({ ratio: 1 });
+      // Home as the only page, as from a game's end dialog: back from it leaves the app.
+      await tapDeliberately(home);
+      await expect(page.getByRole('button', { name: 'Mathematics' })).toBeVisible();
+      await pressBack(page);
+      await leftTheApp(page);
     });
   }
 });

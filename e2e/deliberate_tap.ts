@@ -15,7 +15,7 @@ export function readyForDeliberateTap(
   { windowMs, slopPx }: { readonly windowMs: number; readonly slopPx: number },
 ): boolean {
   const noted = window as unknown as {
-    __lastPointerDown?: { x: number; y: number; time: number; onTimeline: number };
+    __lastPointerDown?: { x: number; y: number; time: number };
     __notingPointerDowns?: boolean;
   };
   if (!noted.__notingPointerDowns) {
@@ -23,13 +23,7 @@ export function readyForDeliberateTap(
     addEventListener(
       'pointerdown',
       (event) => {
-        const onTimeline = Number(document.timeline.currentTime);
-        noted.__lastPointerDown = {
-          x: event.clientX,
-          y: event.clientY,
-          time: event.timeStamp,
-          onTimeline,
-        };
+        noted.__lastPointerDown = { x: event.clientX, y: event.clientY, time: event.timeStamp };
       },
       true,
     );
@@ -45,12 +39,9 @@ export function readyForDeliberateTap(
   if (!last) return true;
   const box = target.getBoundingClientRect();
   const away = Math.hypot(box.x + box.width / 2 - last.x, box.y + box.height / 2 - last.y);
-  // Two clocks, since each stands still somewhere: a faked page clock stops the events' time
-  // stamps (a new event's is now) but not the document's timeline, and Gecko's timeline stands
-  // still while nothing is drawn.
-  const since = Math.max(
-    new Event('now').timeStamp - last.time,
-    Number(document.timeline.currentTime) - last.onTimeline,
-  );
-  return away > slopPx || since > windowMs;
+  // The gate's own clock: pointer events' time stamps, and a new event's is now. The document's
+  // timeline will not do: it reads the time its frame began, a frame before the pointer came
+  // down, so a gap measured on it reads up to a frame long and lets a tap land at 290 ms. A
+  // stopped page clock stops this clock and the gate's alike: a test moves it on.
+  return away > slopPx || new Event('now').timeStamp - last.time > windowMs;
 }

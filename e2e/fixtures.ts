@@ -29,12 +29,19 @@ export async function seedStorage(page: Page, stored: StoredValues): Promise<voi
   }, stored);
 }
 
-/** Seeds the storage and fakes the clock, so the splash takes no time, then opens the app. */
-export async function openApp(page: Page, stored: StoredValues = {}): Promise<void> {
+/**
+ * Seeds the storage and fakes the clock, so the splash takes no time, then opens the app;
+ * `waitUntil` as for `page.goto` (a stylesheet that never arrives holds the page's load back).
+ */
+export async function openApp(
+  page: Page,
+  stored: StoredValues = {},
+  waitUntil: 'load' | 'domcontentloaded' = 'load',
+): Promise<void> {
   await page.clock.install();
   await seedStorage(page, stored);
   await notePointerDowns(page);
-  await page.goto('/');
+  await page.goto('/', { waitUntil });
 }
 
 /** Notes the pointers coming down from the page's first script on, for `tapDeliberately`. */

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { leftTheApp, openApp } from './fixtures';
 import { Monkey } from './monkey/monkey';
@@ -8,8 +9,14 @@ import { kindOf, readScreen, type ScreenKind, screenKinds } from './monkey/scree
 /** Four runs side by side make 1,040 moves; MONKEY_SEED=… replays one run move for move. */
 const lanes = replaySeed === undefined ? 4 : 1;
 const movesPerLane = 260;
-/** Share of moves that head for the screen seen least, so every screen gets its turn. */
-const guidedShare = 0.25;
+/**
+ * Chance that a random move gives way to a trip to the screen seen least, so every screen gets
+ * its turn. A trip goes on until it gets there: a random move between its steps would undo
+ * them (back, another card), and the result page lies five steps and a countdown from home.
+ */
+const tripChance = 0.15;
+/** Steps after which a trip gives up: no screen lies this far from any other. */
+const longestTrip = 20;
 /** Moves on one kind of screen before the child is led elsewhere. */
 const stuckAfter = 25;
 
@@ -54,15 +61,28 @@ for (let lane = 1; lane <= lanes; lane++) {
     };
 
     let screen = await monkey.settle();
+    let trip: { goal: ScreenKind; steps: number } | undefined;
+    /** After a trip that gave up, random moves until this one: they get out of most places. */
+    let randomUntil = 0;
     for (let move = 0; move < movesPerLane; move++) {
       const kind = kindOf(screen);
       visits.set(kind, (visits.get(kind) ?? 0) + 1);
+      if (trip?.goal === kind) trip = undefined;
+      if (trip && trip.steps >= longestTrip) {
+        trip = undefined;
+        randomUntil = move + stuckAfter;
+      }
       // The splash comes with every start of the app, so it is never a goal.
       const leastSeen = screenKinds
         .filter((each) => each !== 'splash' && each !== kind)
         .sort((a, b) => (visits.get(a) ?? 0) - (visits.get(b) ?? 0));
-      const guided = monkey.stuckFor >= stuckAfter || random.chance(guidedShare);
-      await monkey.move(screen, guided ? leastSeen[0] : undefined);
+      const goal = leastSeen[0];
+      const setOut = monkey.stuckFor >= stuckAfter || random.chance(tripChance);
+      if (!trip && goal && move >= randomUntil && setOut) {
+        trip = { goal, steps: 0 };
+      }
+      if (trip) trip.steps++;
+      await monkey.move(screen, trip?.goal);
       screen = await monkey.settle();
 
       if (errors.length > 0) fail(errors.join('\n'));
@@ -98,6 +118,12 @@ for (let lane = 1; lane <= lanes; lane++) {
     await leftTheApp(page);
     expect(errors).toEqual([]);
     const missed = screenKinds.filter((kind) => !visits.has(kind));
+    if (missed.length > 0) {
+      // The whole run, to see where the trips to the missed screens went.
+      const moves = test.info().outputPath('moves.txt');
+      await writeFile(moves, `${monkey.log.join('\n')}\n`);
+      await test.info().attach('moves', { path: moves, contentType: 'text/plain' });
+    }
     expect(missed, `screens never reached; seed ${seed}`).toEqual([]);
     // The same seed gives the same moves: a replay prints the same digest.
     const digest = createHash('sha256').update(monkey.log.join('\n')).digest('hex').slice(0, 12);

@@ -12,9 +12,10 @@ import { builtSite, copyBuild, test } from './static-site';
  * Offline and updates, on the site as deployed (nginx with its headers and cache rules). After
  * one visit the service worker holds every file the app needs (vite.config.ts globPatterns):
  * with the network gone it still starts and plays, down to the lazily loaded animation player
- * and the animations' JSON. A new version installs beside the running one and waits: the open
- * page is never reloaded and a game in progress goes on; the new version serves from the next
- * start, once every page of the app was closed.
+ * and the animations' JSON. The first visit's page is the worker's as soon as it is active. A
+ * new version installs beside the running one and waits: a game in progress goes on and is
+ * never reloaded; the app takes the new version at the next safe moment (the splash, or home
+ * back on top with no game open), reloading once.
  */
 
 test.use({ serviceWorkers: 'allow' });
@@ -136,6 +137,33 @@ test('after one visit, offline: every game speaks from the cache', async ({ page
   expect(failed).toEqual([]);
 });
 
+test('a first visit that loses the network once the worker is active → still speaks and animates, with no reload', async ({
+  page,
+  context,
+}) => {
+  await spyOnAudio(page);
+  await openHome(page);
+  // Taken over by the worker as soon as it is active: no reload between.
+  await page.evaluate(
+    () =>
+      navigator.serviceWorker.controller ??
+      new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      ),
+  );
+  const { failed, errors } = failures(page, context);
+  await context.setOffline(true);
+
+  await openCountingLevel(page);
+  await cell(page, 1).tap();
+  await expectHeard(page, ['numbers-en/one']);
+  for (let number = 2; number <= 10; number++) await cell(page, number).tap();
+  const won = page.getByRole('dialog', { name: 'You have won' });
+  await expect(won.locator('.lottie-animation svg')).toHaveCount(1);
+  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 const versionMark = '<meta name="zolvane-version" content="2">';
 
 /**
@@ -249,6 +277,98 @@ test('a new version while a game is in progress → installs and waits, the game
       }),
     ).toEqual({ waiting: null, controlled: true });
     await expect(next.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
+  } finally {
+    second.remove();
+  }
+});
+
+/** Counts the page's loads from now on; the app's own history entries are no load. */
+function countLoads(page: Page) {
+  const loads = { count: 0 };
+  page.on('load', () => {
+    loads.count += 1;
+  });
+  return loads;
+}
+
+const workerState = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.waiting?.state ?? registration?.installing?.state ?? 'none';
+  });
+
+/** The deploy, then the browser's next update check: the new worker installs and waits. */
+async function deployAndWait(page: Page, site: { folder: string }, version: { folder: string }) {
+  cpSync(version.folder, site.folder, { recursive: true });
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+  });
+  await expect.poll(() => workerState(page)).toBe('installed');
+}
+
+test('a new version installed during a game → the game goes on; back on home it takes over with one reload', async ({
+  page,
+  site,
+}) => {
+  const second = buildSecondVersion(builtSite);
+  try {
+    await seedStorage(page, registeredChild);
+    await start(page);
+    await reloadUnderWorker(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const loads = countLoads(page);
+
+    await openCountingLevel(page);
+    for (let number = 1; number <= 3; number++) await cell(page, number).tap();
+    await deployAndWait(page, site, second);
+    for (let number = 4; number <= 10; number++) await cell(page, number).tap();
+    const won = page.getByRole('dialog', { name: 'You have won' });
+    await expect(won).toBeVisible();
+    expect(loads.count).toBe(0);
+
+    await won.getByRole('button', { name: 'Return to the main page' }).tap();
+    await expect.poll(() => loads.count).toBe(1);
+    await passSplash(page);
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
+    expect(await versionShown(page)).toBe(true);
+    expect(await workerState(page)).toBe('none');
+    // Once: the new version's own home does not reload again.
+    await openCountingLevel(page);
+    await pressBack(page);
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
+    expect(loads.count).toBe(1);
+    expect(errors).toEqual([]);
+  } finally {
+    second.remove();
+  }
+});
+
+test('a new version waiting while home shows → home stays; the next start takes it on the splash', async ({
+  page,
+  site,
+}) => {
+  const second = buildSecondVersion(builtSite);
+  try {
+    await seedStorage(page, registeredChild);
+    await start(page);
+    await reloadUnderWorker(page);
+    await deployAndWait(page, site, second);
+    const loads = countLoads(page);
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
+    expect(loads.count).toBe(0);
+
+    // A reload keeps the old worker (the page never closed); the app takes the new one itself.
+    await page.reload();
+    await expect.poll(() => loads.count).toBe(2);
+    await passSplash(page);
+    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
+    expect(await versionShown(page)).toBe(true);
+    expect(await workerState(page)).toBe('none');
+    expect(loads.count).toBe(2);
   } finally {
     second.remove();
   }

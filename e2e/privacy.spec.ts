@@ -99,32 +99,34 @@ test.describe('privacy for parents @tablet', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('a device that refuses removal and writing: the dialog says nothing could be erased', async ({
-    page,
-  }) => {
-    const problems = await watchForProblems(page);
-    await openDrawer(page);
-    await page.evaluate(() => {
-      for (const method of ['removeItem', 'setItem'] as const) {
-        Storage.prototype[method] = () => {
-          throw new DOMException('denied', 'SecurityError');
-        };
-      }
-    });
-    await page.getByRole('button', { name: 'Forget me' }).tap();
-    const dialog = page.getByRole('dialog', { name: 'Forget me?' });
-    await dialog.getByRole('button', { name: 'Forget', exact: true }).tap();
-    await expect(dialog.getByRole('alert')).toHaveText(
-      'The data could not be erased on this device.',
-    );
-    await dialog.getByRole('button', { name: 'Close' }).tap();
-    await expect(dialog).toHaveCount(0);
-    await pressBack(page);
-    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
+  for (const refusal of ['throws', 'silently does nothing'] as const) {
+    test(`a device whose removal and writing ${refusal}: the dialog says nothing could be erased`, async ({
+      page,
+    }) => {
+      const problems = await watchForProblems(page);
+      await openDrawer(page);
+      await page.evaluate((refusal) => {
+        for (const method of ['removeItem', 'setItem'] as const) {
+          Storage.prototype[method] = () => {
+            if (refusal === 'throws') throw new DOMException('denied', 'SecurityError');
+          };
+        }
+      }, refusal);
+      await page.getByRole('button', { name: 'Forget me' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Forget me?' });
+      await dialog.getByRole('button', { name: 'Forget', exact: true }).tap();
+      await expect(dialog.getByRole('alert')).toHaveText(
+        'The data could not be erased on this device.',
+      );
+      await dialog.getByRole('button', { name: 'Close' }).tap();
+      await expect(dialog).toHaveCount(0);
+      await pressBack(page);
+      await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
 
-    await page.reload();
-    await passSplash(page);
-    await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
-    expect(problems.errors).toEqual([]);
-  });
+      await page.reload();
+      await passSplash(page);
+      await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
+      expect(problems.errors).toEqual([]);
+    });
+  }
 });

@@ -5,7 +5,8 @@ import { openApp, passSplash, type StoredValues, watchForProblems } from './fixt
  * A start that cannot finish: the app's code or its stylesheet cut off by the network, or the
  * start table that never arrives. Instead of a splash that never ends, the start-up error page
  * comes, in the start language and drawn with the page's own first styles, and its retry
- * starts the app normally once the network is back.
+ * starts the app normally once the network is back. Code asked for and never answered keeps
+ * the splash, and after 10 s a notice over it says the app is still loading.
  */
 
 const amber = 'rgb(253, 198, 66)';
@@ -131,3 +132,89 @@ test('a start table that never arrives → the error page 10 s after it was aske
   await retryStarts(page, 'Qayta urinish', 'Ismingizni kiriting');
   expect(await problems()).toEqual({ errors: [], violations: [] });
 });
+
+/** How long the app's code may take before the splash says it is still loading. */
+const stillLoadingAfter = 10_000;
+
+const hangs: readonly {
+  readonly what: string;
+  readonly files: string;
+  readonly stored: StoredValues;
+  readonly notice: string;
+  readonly retry: string;
+  readonly nameField: string;
+  /** How the start ends: the code comes after all, or the child's grown-up taps the retry. */
+  readonly ending: 'arrives' | 'retry';
+}[] = [
+  {
+    what: "the app's code",
+    files: '**/bundle/main-*.js',
+    stored: {},
+    notice: 'Hali yuklanmoqda…',
+    retry: 'Qayta urinish',
+    nameField: 'Ismingizni kiriting',
+    ending: 'arrives',
+  },
+  {
+    what: "the code's shared runtime",
+    files: '**/bundle/rolldown-runtime-*.js',
+    stored: {},
+    notice: 'Hali yuklanmoqda…',
+    retry: 'Qayta urinish',
+    nameField: 'Ismingizni kiriting',
+    ending: 'retry',
+  },
+  {
+    what: "the app's stylesheet, English saved",
+    files: '**/bundle/main-*.css',
+    stored: { locale: 'en_US' },
+    notice: 'Still loading…',
+    retry: 'Try again',
+    nameField: 'Enter your Name',
+    ending: 'retry',
+  },
+];
+
+for (const { what, files, stored, notice, retry, nameField, ending } of hangs) {
+  test(`${what} asked for and never answered → "${notice}" over the splash after 10 s; ${ending === 'arrives' ? 'the code arrives and the app starts' : 'a retry starts the app'}`, async ({
+    page,
+  }) => {
+    const problems = await watchStart(page);
+    let hang = true;
+    const held: (() => Promise<void>)[] = [];
+    await page.route(files, (route) => {
+      if (hang) held.push(() => route.fallback());
+      else return route.fallback();
+    });
+    const asked = page.waitForRequest(files);
+    await openApp(page, stored, 'domcontentloaded');
+    await asked;
+
+    // Stopped while the code is on its way: the splash, no notice yet.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    await expect(page.locator('h1', { hasText: 'Zolvane' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.clock.runFor(stillLoadingAfter);
+    const shown = page.getByRole('alert');
+    await expect(shown).toHaveText(new RegExp(`^${notice}`));
+    await expect(shown.getByRole('button', { name: retry, exact: true })).toHaveCSS(
+      'background-color',
+      amber,
+    );
+    // Over the splash, which stays as it was.
+    await expect(page.locator('h1', { hasText: 'Zolvane' })).toBeVisible();
+    await expect(page.locator('.splash-picture')).toBeVisible();
+
+    hang = false;
+    await page.clock.resume();
+    if (ending === 'arrives') {
+      for (const release of held) await release();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await passSplash(page);
+      await expect(page.getByRole('textbox', { name: nameField })).toBeVisible();
+    } else {
+      await retryStarts(page, retry, nameField);
+    }
+    expect(await problems()).toEqual({ errors: [], violations: [] });
+  });
+}

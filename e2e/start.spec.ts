@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { leftTheApp, openApp, openHome, pressBack } from './fixtures';
+import { leftTheApp, openApp, openHome, passSplash, pressBack } from './fixtures';
 
 test.describe('start-up @tablet', () => {
   test('a first start is in Uzbek, a start after English was saved is in English', async ({
@@ -15,6 +15,27 @@ test.describe('start-up @tablet', () => {
     await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
+
+  for (const { stored, table } of [
+    { stored: {}, table: 'uz-UZ.json' },
+    { stored: { locale: 'en_US' }, table: 'en-US.json' },
+  ]) {
+    test(`a start in ${table.slice(0, 5)} asks for its own table once, beside the splash, and never the other`, async ({
+      page,
+    }) => {
+      const tables: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.includes('/assets/translation/')) tables.push(pathname.split('/').pop() ?? '');
+      });
+      await openApp(page, { ...stored, name: 'Ali', isLoggedIn: 'true' });
+      // Asked for as the page starts, not after the app's code.
+      await expect(page.locator(`link[rel="preload"][href$="${table}"]`)).toHaveCount(1);
+      await passSplash(page);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(/Ali$/);
+      expect(tables).toEqual([table]);
+    });
+  }
 
   test('an unknown saved language starts in Uzbek rather than an error page', async ({ page }) => {
     await openApp(page, { locale: 'garbage' });

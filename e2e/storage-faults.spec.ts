@@ -5,7 +5,8 @@ import { pressBack } from './fixtures';
 /**
  * Storage faults, one flow for each: the app starts, the child registers (or lands on home),
  * switches the language, plays a letter, and the app keeps on the device whatever the device
- * lets it keep. No uncaught error, no console error, never a blank screen.
+ * lets it keep, saying once when the device refuses. No uncaught error, no console error,
+ * never a blank screen.
  */
 
 type Stored = { name: string | null; isLoggedIn: string | null; locale: string | null };
@@ -23,6 +24,8 @@ interface StorageFault {
   readonly name: string;
   /** What the device holds after the flow; null when the test itself cannot read it. */
   readonly stored: Stored | null;
+  /** Whether the device refuses writes, which the app says once, in a notice. */
+  readonly refuses: boolean;
   /** The screen after a reload: what was kept decides it. */
   readonly afterReload: 'home in English' | 'name entry in Uzbek' | 'home in Uzbek';
 }
@@ -56,6 +59,7 @@ const faults: readonly StorageFault[] = [
     registered: false,
     name: 'Zarina',
     stored: null,
+    refuses: true,
     afterReload: 'name entry in Uzbek',
   },
   {
@@ -74,6 +78,7 @@ const faults: readonly StorageFault[] = [
     registered: false,
     name: 'Zarina',
     stored: null,
+    refuses: true,
     afterReload: 'name entry in Uzbek',
   },
   {
@@ -101,6 +106,7 @@ const faults: readonly StorageFault[] = [
     registered: true,
     name: 'Ali',
     stored: { name: 'Ali', isLoggedIn: 'true', locale: 'uz_UZ' },
+    refuses: true,
     afterReload: 'home in Uzbek',
   },
   {
@@ -111,6 +117,7 @@ const faults: readonly StorageFault[] = [
     registered: false,
     name: 'Zarina',
     stored: { name: 'Zarina', isLoggedIn: 'true', locale: 'en_US' },
+    refuses: false,
     afterReload: 'home in English',
   },
   {
@@ -121,6 +128,7 @@ const faults: readonly StorageFault[] = [
     registered: false,
     name: 'Zarina',
     stored: { name: 'Zarina', isLoggedIn: 'true', locale: 'en_US' },
+    refuses: false,
     afterReload: 'home in English',
   },
   {
@@ -131,6 +139,7 @@ const faults: readonly StorageFault[] = [
     registered: true,
     name: longName,
     stored: { name: longName, isLoggedIn: 'true', locale: 'en_US' },
+    refuses: false,
     afterReload: 'home in English',
   },
 ];
@@ -186,6 +195,9 @@ test.describe('storage faults', () => {
         await field.fill(fault.name);
         await page.getByRole('button', { name: 'Roʻyxatdan oʻtish' }).tap();
         await greeting(page, 'Salom', fault.name);
+        // The registration could not be kept: said in the interface language.
+        if (fault.refuses)
+          await expect(page.getByRole('alert')).toHaveText(/^Bu qurilmada natijalarni saqlab/);
       }
       await expectSomethingShown(page);
       const widened = await page.evaluate(
@@ -209,6 +221,14 @@ test.describe('storage faults', () => {
       await expectSomethingShown(page);
 
       if (fault.stored) expect(await readStored(page)).toEqual(fault.stored);
+      // Told once, whatever was refused since; the app played on under it. Closed, it is gone.
+      const notice = page.getByRole('alert');
+      if (fault.refuses) {
+        await expect(notice).toHaveCount(1);
+        await expect(notice).toContainText('Progress cannot be kept on this device.');
+        await notice.getByRole('button', { name: 'Close' }).tap();
+      }
+      await expect(notice).toHaveCount(0);
 
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
@@ -224,4 +244,38 @@ test.describe('storage faults', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('a full device with stars kept → a win counts for the run and is told once; the stars kept stay whole', async ({
+  page,
+}) => {
+  const full = faults.find((fault) => fault.fault.startsWith('storage full'));
+  if (!full) throw new Error('no full-storage fault');
+  const errors = watchErrors(page);
+  const seed = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US', stars: '{"numbers-10":9}' };
+  await page.addInitScript(full.install, seed);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
+  await page.clock.runFor(3000);
+  await page.getByRole('button', { name: 'Mathematics' }).tap();
+  await page.getByRole('button', { name: 'Numbers' }).tap();
+  const level = page.getByRole('button', { name: '1–10', exact: true });
+  await expect(level).toHaveAccessibleDescription('Stars 9');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await level.tap();
+  for (let number = 1; number <= 10; number++)
+    await page.getByRole('button', { name: String(number), exact: true }).tap();
+  await expect(page.getByRole('alert')).toHaveText(/^Progress cannot be kept on this device\./);
+  await page.getByRole('button', { name: 'Back to the levels' }).tap();
+  await expect(level).toHaveAccessibleDescription('Stars 10');
+  expect(await page.evaluate(() => localStorage.getItem('stars'))).toBe('{"numbers-10":9}');
+
+  await page.reload();
+  await page.clock.runFor(3000);
+  await page.getByRole('button', { name: 'Mathematics' }).tap();
+  await page.getByRole('button', { name: 'Numbers' }).tap();
+  await expect(level).toHaveAccessibleDescription('Stars 9');
+  expect(errors).toEqual([]);
 });

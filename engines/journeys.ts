@@ -1,10 +1,12 @@
 import { expect } from '@playwright/test';
 import { heardSinceLast, listenToAudio, tapSettledInPage } from '../e2e/audio_spy';
+import { doubleTapSlopPx, doubleTapWindowMs } from '../src/navigation/tap_gate';
 import { taskAsRead } from '../src/screens/questions_screens/mathematic/arthimetic/task_as_read.testing';
 import { cellColours } from '../src/widgets/cell_colours.testing';
+import type { Point } from './drivers/page_driver';
 import { test } from './fixtures';
 import { byRole, byText, type Query } from './queries';
-import type { Screen } from './screen';
+import type { Screen, TouchPair } from './screen';
 
 /**
  * The journeys a child and a parent take, the same steps and checks in Chromium, Gecko and
@@ -239,4 +241,125 @@ test('after one visit, a start with the site gone is served by the service worke
   await openCountingLevel(app);
   for (let number = 1; number <= 10; number++) await app.tap(button(String(number)));
   await animationDrawn(app, won);
+});
+
+const russianCard = button('Russian language');
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Cell {
+  readonly letter: string;
+  readonly box: Box;
+  readonly colour: string;
+}
+
+/**
+ * Runs in the page: the game's cells (the shown buttons named by one letter) where they rest,
+ * or null while the screen still slides or fades in.
+ */
+function restingCells(): Cell[] | null {
+  const arriving = document.getAnimations().some((animation) => {
+    const end = animation.effect?.getComputedTiming().endTime;
+    return animation.playState !== 'finished' && typeof end === 'number' && end <= 1000;
+  });
+  if (arriving) return null;
+  return [...document.querySelectorAll('button')]
+    .filter((cell) => cell.checkVisibility() && /^\p{L}$/u.test(cell.textContent?.trim() ?? ''))
+    .map((cell) => ({
+      letter: cell.textContent?.trim() ?? '',
+      box: cell.getBoundingClientRect().toJSON(),
+      colour: getComputedStyle(cell).backgroundColor,
+    }));
+}
+
+const centreOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const holds = (box: Box, { x, y }: Point) =>
+  x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height;
+
+/**
+ * Where two cells of the Russian game lie, one under the "Russian language" card and one under
+ * the "Mathematics" card on home: a finger there lands on the card, and on that cell once the
+ * game is in place. Cells keep their places at every visit, whichever letters they show.
+ */
+async function cellsUnderCards(app: Screen): Promise<[Point, Point]> {
+  const cards = [russianCard, button('Mathematics')];
+  const boxes: Box[] = [];
+  for (const card of cards) {
+    boxes.push(await app.read(card, (element) => element.getBoundingClientRect().toJSON()));
+  }
+  await app.tap(russianCard);
+  await app.see(heading('Russian alphabet'));
+  const cells = await app.until('the game in place', restingCells);
+  const spots = boxes.map((box) => {
+    const middle = centreOf(box);
+    const distance = (spot: Point) => Math.hypot(spot.x - middle.x, spot.y - middle.y);
+    const under = cells.map((cell) => centreOf(cell.box)).filter((spot) => holds(box, spot));
+    return under.sort((a, b) => distance(a) - distance(b))[0];
+  });
+  const [first, second] = spots;
+  if (!first || !second) throw new Error('no cell of the game lies under the cards');
+  await app.back();
+  await app.see(heading('Hi, Ali'));
+  return [first, second];
+}
+
+/**
+ * The page timed the two touches on its own clock: each pointer's time stamp is the page's
+ * time as it took it, or a moment before, and the gap between them is no longer than sending
+ * them took. An engine whose stamps ran on another clock or rate would have the tap gate hold a
+ * deliberate tap or let a double tap through.
+ */
+function expectOnPageClock(pair: TouchPair) {
+  for (const down of pair.downs) {
+    expect(down.time).toBeLessThanOrEqual(down.takenAt + 1);
+    expect(down.time).toBeGreaterThan(down.takenAt - 5000);
+  }
+  expect(pair.gapMs).toBeLessThan(pair.sendingMs + 5);
+}
+
+/** Once the game is in place and still: the letters it marked, and the one at the point. */
+async function gameAfterTouches(app: Screen, point: Point) {
+  await app.see(heading('Russian alphabet'));
+  const cells = await app.until('the game at rest', restingCells);
+  return {
+    marked: cells.filter((cell) => cell.colour !== cellColours.amber).map((cell) => cell.letter),
+    under: cells.find((cell) => holds(cell.box, point))?.letter,
+  };
+}
+
+for (const gapMs of [100, 250, 400]) {
+  test(`two touches ${gapMs} ms apart on a home card: one tap within the double-tap window, two after it`, async ({
+    app,
+  }) => {
+    await openHome(app);
+    const [spot] = await cellsUnderCards(app);
+    const pair = await app.touchTwice(russianCard, spot, spot, gapMs);
+    test.info().annotations.push({ type: 'touch to touch', description: `${pair.gapMs} ms` });
+    expectOnPageClock(pair);
+    // A deliberate second tap is one to the page too.
+    if (gapMs > doubleTapWindowMs) expect(pair.gapMs).toBeGreaterThan(doubleTapWindowMs);
+    const { marked, under } = await gameAfterTouches(app, spot);
+    expect(under).toBeDefined();
+    // The second half of a double tap does nothing; a second tap after the window marks the
+    // cell it lands on, unless the game was still sliding in.
+    const counted = pair.gapMs > doubleTapWindowMs && !pair.downs[1]?.arriving;
+    expect(marked).toEqual(counted ? [under] : []);
+  });
+}
+
+test('a touch on another card 200 ms after the first counts at once', async ({ app }) => {
+  await openHome(app);
+  const [first, second] = await cellsUnderCards(app);
+  const pair = await app.touchTwice(russianCard, first, second, 200);
+  test.info().annotations.push({ type: 'touch to touch', description: `${pair.gapMs} ms` });
+  expectOnPageClock(pair);
+  expect(pair.distancePx).toBeGreaterThan(doubleTapSlopPx);
+  const { marked, under } = await gameAfterTouches(app, second);
+  expect(under).toBeDefined();
+  expect(marked).toEqual(pair.downs[1]?.arriving ? [] : [under]);
 });

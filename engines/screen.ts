@@ -1,5 +1,5 @@
 import { doubleTap, readyForDeliberateTap } from '../e2e/deliberate_tap';
-import type { PageDriver } from './drivers/page_driver';
+import type { PageDriver, Point } from './drivers/page_driver';
 import { locate, type Query, queryLabel } from './queries';
 
 /** How long a journey waits for a state before it fails. */
@@ -84,13 +84,43 @@ export class Screen {
 
   /** A deliberate tap: where it would land near the last one, it waits out the double-tap window. */
   async tap(query: Query) {
+    await this.driver.click(await this.readyForDeliberateTap(query));
+  }
+
+  /** The element, once it can take a tap and a deliberate tap on it is past the window. */
+  private async readyForDeliberateTap(query: Query) {
     const element = await poll(`${queryLabel(query)} to take a tap`, () =>
       this.driver.element(locate, query, 'tappable'),
     );
     await poll(`${queryLabel(query)} to be past the double-tap window`, () =>
       this.driver.runOn(element, readyForDeliberateTap, doubleTap),
     );
-    await this.driver.click(element);
+    return element;
+  }
+
+  /**
+   * Two touches of one finger, as a child's double tap makes them: the first a deliberate one
+   * on `first` (lying on what `on` finds, once it could take a deliberate tap), the second on
+   * `second` once `gapMs` have passed since the first was sent. Waits until the page has taken
+   * both and returns how the page timed them.
+   */
+  async touchTwice(on: Query, first: Point, second: Point, gapMs: number): Promise<TouchPair> {
+    await this.readyForDeliberateTap(on);
+    await this.driver.run(watchTouches);
+    const sentAt = performance.now();
+    await this.driver.touchTwice(first, second, gapMs);
+    const sendingMs = performance.now() - sentAt;
+    const downs = await this.until('both touches taken', () => {
+      const { downs, clicks } = (window as unknown as { __touches: TouchWatch }).__touches;
+      return clicks >= 2 && downs.length === 2 ? downs : null;
+    });
+    const [a, b] = downs as [TouchDown, TouchDown];
+    return {
+      gapMs: b.time - a.time,
+      sendingMs,
+      distancePx: Math.hypot(b.x - a.x, b.y - a.y),
+      downs,
+    };
   }
 
   async fill(query: Query, text: string) {
@@ -159,6 +189,56 @@ export class Screen {
     );
     return this.driver.runOn(found, script);
   }
+}
+
+/** A pointer that came down, as the page took it. */
+export interface TouchDown {
+  /** Its event's time stamp, which the tap gate reads. */
+  readonly time: number;
+  /** The page's clock (`performance.now()`) as its first listener ran. */
+  readonly takenAt: number;
+  readonly x: number;
+  readonly y: number;
+  /** Whether the screen was still arriving (sliding or fading in). */
+  readonly arriving: boolean;
+}
+
+export interface TouchPair {
+  /** From the first pointer down to the second, by their time stamps. */
+  readonly gapMs: number;
+  /** How long sending the pair took, as the journey timed it. */
+  readonly sendingMs: number;
+  readonly distancePx: number;
+  readonly downs: readonly TouchDown[];
+}
+
+interface TouchWatch {
+  downs: TouchDown[];
+  clicks: number;
+}
+
+/** Runs in the page: notes each pointer coming down, before the app sees it, and each click. */
+function watchTouches() {
+  const watch: TouchWatch = { downs: [], clicks: 0 };
+  (window as unknown as { __touches: TouchWatch }).__touches = watch;
+  const arriving = () =>
+    document.getAnimations().some((animation) => {
+      const end = animation.effect?.getComputedTiming().endTime;
+      return animation.playState !== 'finished' && typeof end === 'number' && end <= 1000;
+    });
+  addEventListener(
+    'pointerdown',
+    (event) =>
+      watch.downs.push({
+        time: event.timeStamp,
+        takenAt: performance.now(),
+        x: event.clientX,
+        y: event.clientY,
+        arriving: arriving(),
+      }),
+    true,
+  );
+  addEventListener('click', () => watch.clicks++, true);
 }
 
 async function poll<T>(what: string, probe: () => Promise<T>): Promise<NonNullable<T>> {

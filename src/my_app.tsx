@@ -3,6 +3,7 @@ import { LocalizationProvider, type LocalizationStart } from './localization/loc
 import { Navigator, type RouteGenerator } from './navigation/navigator';
 import { AppRoutes } from './screens/app_routes';
 import { ScreenSizeProvider } from './utils/app_media_query';
+import { WriteRefusedNotice } from './widgets/write_refused_notice';
 
 export const appTitle = 'Zolvane';
 
@@ -41,6 +42,7 @@ export function MyApp({
               pageWindow={pageWindow}
               backActionWindow={backActionWindow}
             />
+            <WriteRefusedNotice />
           </div>
         </ScreenSizeProvider>
       </LocalizationProvider>

@@ -19,7 +19,7 @@ interface PageTexts {
   readonly retry: string;
 }
 
-const startErrorTexts: Readonly<Record<AppLocale, PageTexts>> = {
+export const startErrorTexts: Readonly<Record<AppLocale, PageTexts>> = {
   'uz-UZ': {
     failed: 'Ilova ochilmadi: uning bir qismi yuklanmadi.',
     retryDoes:
@@ -49,7 +49,11 @@ export interface StartFailure {
   readonly store: LocaleStore;
 }
 
-function button(label: string, className: string, onClick: () => void): HTMLButtonElement {
+export function startButton(
+  label: string,
+  className: string,
+  onClick: () => void,
+): HTMLButtonElement {
   const element = document.createElement('button');
   element.type = 'button';
   element.className = className;
@@ -86,13 +90,13 @@ export function showStartErrorPage(root: HTMLElement, failure: StartFailure): vo
   page.className = 'page page-gradient start-error';
   page.append(
     message,
-    button(texts.retry, 'start-error-retry', () => location.reload()),
+    startButton(texts.retry, 'start-error-retry', () => location.reload()),
   );
   if (failure.offerOtherLanguage) {
     const other = otherLocale(failure.locale);
     page.append(
       paragraph(texts.orOtherLanguage, 'start-error-or'),
-      button(localeNames[other], 'start-error-other', () => {
+      startButton(localeNames[other], 'start-error-other', () => {
         failure.store.saveLocale(savedForm(other));
         location.reload();
       }),

@@ -12,8 +12,8 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
 
-// A new version waits for the next start, or for the page to ask: a game in progress is never
-// interrupted.
+// A new version waits until the page asks (src/service/new_version.ts), at a safe moment: a
+// game in progress is never interrupted.
 self.addEventListener('message', (event) => {
   if (event.data?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
@@ -31,6 +31,12 @@ addPlugins([
       request.cache === 'reload' ? new Request(request, { cache: 'no-cache' }) : request,
   },
 ]);
+
+/**
+ * The first visit's page is taken over as soon as the offline copy is whole, not only after a
+ * reload: a first visit that loses the network still gets its sounds and animations from it.
+ */
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { doubleTap } from '../deliberate_tap';
 import { finishTransitions, pressBack } from '../fixtures';
 import type { Random } from './random';
 import { isText, kindOf, readScreen, type Screen, type ScreenKind, targetPoint } from './screen';
@@ -54,6 +55,8 @@ export class Monkey {
   private waitedOnScreen = 0;
   private lastKind: ScreenKind = '';
   private sameKindMoves = 0;
+  /** Where the last finger came down, and the page time since. */
+  private lastTap: { x: number; y: number; since: number } | null = null;
 
   constructor(
     private readonly page: Page,
@@ -65,6 +68,7 @@ export class Monkey {
   async wait(ms: number): Promise<void> {
     await this.page.clock.runFor(ms);
     this.waitedOnScreen += ms;
+    if (this.lastTap) this.lastTap.since += ms;
   }
 
   async settle(): Promise<Screen> {
@@ -101,6 +105,7 @@ export class Monkey {
 
   async tapPoint(x: number, y: number, what: string) {
     this.note(`tap ${what} at ${Math.round(x)},${Math.round(y)}`);
+    this.lastTap = { x, y, since: 0 };
     await this.page.touchscreen.tap(x, y);
   }
 
@@ -111,10 +116,20 @@ export class Monkey {
     await this.tapPoint(point.x, point.y, `${target.role} "${target.name.slice(0, 30)}"`);
   }
 
-  /** Taps the first target whose name is the text of a translation key, in either language. */
+  /**
+   * Taps the first target whose name is the text of a translation key, in either language, as
+   * a deliberate tap: near the last finger, once the double-tap window has passed. The page's
+   * clock moves only as the child waits, so the next move's tap comes some 40 ms of page
+   * time after the last, and the app rightly holds it there as the second half of a double tap.
+   */
   async tapNamed(screen: Screen, key: string): Promise<boolean> {
     const index = screen.targets.findIndex((target) => isText(target.name, key));
-    if (index < 0) return false;
+    const point = index < 0 ? null : await targetPoint(this.page, index);
+    if (!point) return false;
+    const last = this.lastTap;
+    const near = last && Math.hypot(point.x - last.x, point.y - last.y) <= doubleTap.slopPx;
+    if (near && last.since <= doubleTap.windowMs)
+      await this.wait(doubleTap.windowMs + 1 - last.since);
     await this.tapTarget(screen, index);
     return true;
   }
@@ -139,6 +154,8 @@ export class Monkey {
     const points = [await targetPoint(this.page, first), await targetPoint(this.page, second)];
     const touchPoints = points.flatMap((point, id) => (point ? [{ ...point, id }] : []));
     this.note(`two fingers on ${screen.targets[first]?.name} and ${screen.targets[second]?.name}`);
+    const lastFinger = touchPoints[touchPoints.length - 1];
+    if (lastFinger) this.lastTap = { x: lastFinger.x, y: lastFinger.y, since: 0 };
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -164,7 +181,20 @@ export class Monkey {
   async rotate() {
     const viewport = this.random.pick(viewports);
     this.note(`viewport ${viewport.width}×${viewport.height}`);
+    const before = this.page.viewportSize();
+    if (before?.width === viewport.width && before.height === viewport.height) return;
+    // The page redraws for its new size on `resize`, which the browser fires in a later frame:
+    // read sooner, the screen is laid out for the old size, and a replay taps elsewhere.
+    await this.page.evaluate(() => {
+      const resized = new Promise<void>((resolve) =>
+        addEventListener('resize', () => resolve(), { once: true }),
+      );
+      (window as unknown as { monkeyResized: Promise<void> }).monkeyResized = resized;
+    });
     await this.page.setViewportSize(viewport);
+    await this.page.evaluate(
+      () => (window as unknown as { monkeyResized: Promise<void> }).monkeyResized,
+    );
   }
 
   /** Mostly short waits; sometimes past the splash; on the exercise, past the countdown. */
@@ -223,7 +253,10 @@ export class Monkey {
       this.note('type "Ali"');
       return this.tapNamed(screen, 'Register');
     }
-    if (screen.layer === 'dialog') return this.tapNamed(screen, 'Return to the main page');
+    // An end dialog refuses back; any other dialog closes with it.
+    if (screen.layer === 'dialog' && (await this.tapNamed(screen, 'Return to the main page'))) {
+      return;
+    }
     // A random child reaches an end dialog by losing, and gentle mode (which a random tap in the
     // drawer may have turned on) has no loss: the parent's switch goes off first.
     const throughGentle = goal.endsWith('end dialog') && (await this.gentleOn());

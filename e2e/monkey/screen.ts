@@ -162,7 +162,9 @@ export function kindOf(screen: Screen): ScreenKind {
   if (screen.layer === 'drawer') return 'language drawer';
   if (screen.layer === 'sheet') return 'name sheet';
   if (screen.layer === 'dialog') {
-    return screen.grid === 'numbers' ? 'counting game end dialog' : 'letter game end dialog';
+    // Over a game, its end dialog; elsewhere another dialog ("Forget me?").
+    if (screen.grid === 'numbers') return 'counting game end dialog';
+    return screen.grid === 'letters' ? 'letter game end dialog' : 'another dialog';
   }
   if (screen.emptyPage) return 'empty page';
   const greeted = tables.some(({ Hi }) => Hi !== undefined && screen.heading.startsWith(Hi));

@@ -1,3 +1,9 @@
+/** A point in the page's viewport, in CSS pixels. */
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** An element of the page, as the engine's driver holds it. */
 export type ElementRef = { readonly __element: never };
 
@@ -22,6 +28,12 @@ export interface PageDriver {
   ): Promise<Awaited<R>>;
   /** A real click at the element's centre, through the engine's input. */
   click(element: ElementRef): Promise<void>;
+  /**
+   * Two touches of one finger through the engine's touch input, as a child's finger makes
+   * them: at `first`, then at `second` once `gapMs` have passed since the first touch was sent.
+   * Resolves once both have been sent.
+   */
+  touchTwice(first: Point, second: Point, gapMs: number): Promise<void>;
   /** Real key presses into the element. */
   type(element: ElementRef, text: string): Promise<void>;
   /**

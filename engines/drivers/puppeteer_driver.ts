@@ -1,5 +1,6 @@
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
-import { type ElementRef, type PageDriver, viewport } from './page_driver';
+import { type ElementRef, type PageDriver, type Point, viewport } from './page_driver';
+import { touchPairActions } from './touch_actions';
 
 export type PuppeteerEngine = 'chromium' | 'gecko';
 
@@ -25,11 +26,16 @@ export async function launchPuppeteer(engine: PuppeteerEngine): Promise<PageDriv
     const [page] = await browser.pages();
     const open = page ?? (await browser.newPage());
     await open.setViewport(viewport);
-    return new PuppeteerPage(browser, open);
+    return new PuppeteerPage(browser, open, engine);
   } catch (error) {
     await browser.close();
     throw error;
   }
+}
+
+/** The part of puppeteer's BiDi browsing context (not in its public types) that sends input. */
+interface BidiContext {
+  performActions(actions: ReturnType<typeof touchPairActions>): Promise<void>;
 }
 
 class PuppeteerPage implements PageDriver {
@@ -38,6 +44,7 @@ class PuppeteerPage implements PageDriver {
   constructor(
     private readonly browser: Browser,
     private readonly page: Page,
+    private readonly engine: PuppeteerEngine,
   ) {
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -82,6 +89,28 @@ class PuppeteerPage implements PageDriver {
 
   async click(element: ElementRef) {
     await (element as unknown as ElementHandle).click();
+  }
+
+  async touchTwice(first: Point, second: Point, gapMs: number) {
+    if (this.engine === 'gecko') {
+      // Over BiDi the browser runs the whole sequence, pause and all.
+      const frame = this.page.mainFrame() as unknown as { browsingContext: BidiContext };
+      await frame.browsingContext.performActions(touchPairActions(first, second, gapMs));
+      return;
+    }
+    // The DevTools protocol has no action sequence: the touches go as the phone's screen sends
+    // them, the second timed from the first being sent, neither waiting on the page's reply.
+    const cdp = await this.page.createCDPSession();
+    const touch = ({ x, y }: Point) => [
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ];
+    const sentAt = performance.now();
+    const sent = touch(first);
+    await new Promise((resolve) => setTimeout(resolve, gapMs - (performance.now() - sentAt)));
+    sent.push(...touch(second));
+    await Promise.all(sent);
+    await cdp.detach();
   }
 
   async type(element: ElementRef, text: string) {

@@ -1,8 +1,10 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { Builder, type WebDriver, WebElement } from 'selenium-webdriver';
-import { type ElementRef, type PageDriver, viewport } from './page_driver';
+import { Command, Name } from 'selenium-webdriver/lib/command.js';
+import { type ElementRef, type PageDriver, type Point, viewport } from './page_driver';
 import { type Helper, listening, startHelper } from './processes';
+import { touchPairActions } from './touch_actions';
 
 const miniBrowser =
   process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -125,6 +127,11 @@ class WebKitPage implements PageDriver {
 
   async click(element: ElementRef) {
     await (element as unknown as WebElement).click();
+  }
+
+  async touchTwice(first: Point, second: Point, gapMs: number) {
+    const actions = touchPairActions(first, second, gapMs);
+    await this.driver.execute(new Command(Name.ACTIONS).setParameter('actions', actions));
   }
 
   async type(element: ElementRef, text: string) {

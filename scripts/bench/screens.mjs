@@ -246,21 +246,28 @@ export async function countdownTurns(browser, turns) {
 }
 
 /**
- * A game page left alone: the 1–200 level, opened and not tapped, beside the static grid that
- * does nothing, windows of 10 s taking turns, from 3 s after the grid was drawn (its clips have
- * loaded by then). Whatever the game page runs while the child does nothing shows here.
+ * A game page left alone: the 1–200 level, opened and not tapped, its hint pulsing and saying
+ * the number every 6 s from the moment the grid is in sight, beside the static grid whose one
+ * cell pulses by the same style on the same beat, windows of 10 s taking turns, from 3 s after
+ * the grid was drawn. The floor's beat starts 10 s after the game's, so each of its windows
+ * meets the same moments of the beat as the game's window before it (the first hint 3 s in):
+ * the first pulse of a page costs more than the later ones. Whatever else the game page runs
+ * while the child does nothing shows here.
  */
 export async function idleGameTurns(browser, turns) {
   const app = await openHome(browser);
-  const floor = await openFloor(browser, 'floor-numbers.html');
+  const floor = await openFloor(browser, 'floor-hint.html');
   try {
     const { page } = app;
     await button(page, 'Mathematics').tap();
     await button(page, 'Numbers').tap();
     await button(page, '1–200').tap();
     await button(page, '200').waitFor();
+    const floorBeat = pause(10_000).then(() => floor.page.evaluate(() => window.startHints()));
     await pause(3000);
-    return await busyInTurns(app, floor, turns, 10_000);
+    const shares = await busyInTurns(app, floor, turns, 10_000);
+    await floorBeat;
+    return shares;
   } finally {
     await Promise.all([app.context.close(), floor.context.close()]);
   }

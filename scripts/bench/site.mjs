@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** A build folder and port of the benchmark's own, so it never disturbs a test run or dev server. */
@@ -20,6 +20,7 @@ export function buildSite() {
   writeFloorPage();
   writeFloorGrid('floor-letters.html', 'English', [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ']);
   writeFloorGrid('floor-numbers.html', 'Numbers', numbersUpTo200);
+  writeFloorHint();
   writeFloorButton();
   writeFloorOpening();
   writeFloorCountdown();
@@ -99,6 +100,28 @@ function writeFloorGrid(file, title, labels) {
 `,
   );
   writeFileSync(join(outDir, file), html);
+}
+
+/**
+ * The floor of an idle game page: the static 1–200 grid, whose cell "1" pulses by the game's own
+ * hint style (its cell style sheet, written in whole) every 6 s once `startHints()` is called, as
+ * the hint of a child left idle does, each pulse set and taken off by one line of script.
+ */
+function writeFloorHint() {
+  const cells = shuffledBySeed(numbersUpTo200)
+    .map((label) => `<button type="button" class="game-cell">${label}</button>`)
+    .join('');
+  const html = floorPage(
+    `${gridStyle}\n${readFileSync('src/widgets/game_cell.css', 'utf8')}`,
+    `<main><header>Numbers</header><div>${cells}</div></main>
+<script>
+const cell = [...document.querySelectorAll('button')].find((b) => b.textContent === '1');
+cell.addEventListener('animationend', () => cell.removeAttribute('data-hint'));
+window.startHints = () => setInterval(() => cell.setAttribute('data-hint', ''), 6000);
+</script>
+`,
+  );
+  writeFileSync(join(outDir, 'floor-hint.html'), html);
 }
 
 /**

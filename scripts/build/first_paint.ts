@@ -9,10 +9,14 @@ import type { Plugin } from 'vite';
  * of index.html uses are written into a <style> in its head (the stylesheets themselves load
  * with the app, after the splash picture), and the page's Content Security Policy is written
  * as its first tag, allowing exactly those inlined styles by their hashes. The start-up error
- * page's rules go in too: it shows when the app's code or stylesheet did not arrive.
+ * page's rules go in too, and the still-loading notice's: they show when the app's code or
+ * stylesheet did not arrive.
  */
-/** The start-up error page's rules (src/start_error_page.ts), drawn from index.html alone. */
-const startErrorPageRules = /^\.start-error/;
+/**
+ * The start-up error page's rules (src/start_error_page.ts) and the still-loading notice's
+ * (src/still_loading_notice.ts), drawn from index.html alone.
+ */
+const startErrorPageRules = /^\.start-(error|loading)/;
 
 export function firstPaint(policy: (styleHashes: string[]) => string): Plugin {
   let outDir = 'dist';

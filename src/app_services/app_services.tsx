@@ -2,6 +2,7 @@ import { type ComponentChildren, createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { StorageRepository } from '../local_data/storage_repository';
 import type { TableLoader } from '../localization/localization';
+import type { NewVersion } from '../service/new_version';
 import type { SoundPlayer } from '../sound/sound_player';
 
 /**
@@ -15,6 +16,8 @@ export interface AppServices {
   readonly sounds: SoundPlayer;
   /** Where the translation tables come from. */
   readonly tables: TableLoader;
+  /** Told of the moments at which a new version of the app may take over. */
+  readonly newVersion: NewVersion;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
@@ -41,3 +44,6 @@ export const useStore = (): StorageRepository => useServices().store;
 
 /** The games' sound player. */
 export const useSounds = (): SoundPlayer => useServices().sounds;
+
+/** Where the pages say that a new version may take over now. */
+export const useNewVersion = (): NewVersion => useServices().newVersion;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKeyValueStore } from './key_value_store';
 import {
   askForPersistenceWithoutPrompt,
+  firstStartValues,
   keptKeys,
   StorageRepository,
   storeKeys,
@@ -130,6 +131,22 @@ describe('the letter memory in the store', () => {
     });
     store = StorageRepository.open();
     expect(store.readLetterMemory()).toEqual(memory);
+  });
+});
+
+describe('another tab’s writes are never overwritten by an older copy', () => {
+  it('a win and a letter turn are added to what the device holds now', () => {
+    store = StorageRepository.open();
+    // Another tab, before its storage event has arrived here.
+    localStorage.setItem('stars', '{"english":3}');
+    localStorage.setItem('letters', '{"listen-arabic":{"choices":5,"letters":{}}}');
+    store.recordWin('english');
+    store.recordLetterTurn('listen-english', 'A', true, 1000);
+    expect(JSON.parse(localStorage.getItem('stars') ?? '')).toEqual({ english: 4 });
+    expect(Object.keys(JSON.parse(localStorage.getItem('letters') ?? '')).sort()).toEqual([
+      'listen-arabic',
+      'listen-english',
+    ]);
   });
 });
 
@@ -276,8 +293,15 @@ describe('forgetting everything ("Forget me")', () => {
     store = StorageRepository.open();
     expect(store.forgetStoredValues()).toBe(true);
     expect(store.readLoginFlag()).toBe(false);
-    expect([...device.held.keys()].sort()).toEqual([...keptKeys, 'another-app'].sort());
-    expect(device.held.get('another-app')).toBe('theirs');
+    // Each key it held now holds its first-start value; nothing is written where none was.
+    expect(Object.fromEntries(device.held)).toEqual({
+      name: firstStartValues.name,
+      isLoggedIn: firstStartValues.isLoggedIn,
+      locale: firstStartValues.locale,
+      sound: firstStartValues.sound,
+      letters: firstStartValues.letters,
+      'another-app': 'theirs',
+    });
 
     store = StorageRepository.open();
     expect([

@@ -54,6 +54,14 @@ export async function askForPersistenceWithoutPrompt(): Promise<void> {
   }
 }
 
+const fromLocalStorage = (event: StorageEvent, target: Window): boolean => {
+  try {
+    return event.storageArea === target.localStorage;
+  } catch {
+    return false;
+  }
+};
+
 /**
  * The app's store on this device, the one owner of its keys. Start-up opens it once and hands
  * it down (`useStore()`); a test opens one over a device of its own.
@@ -127,9 +135,39 @@ export class StorageRepository {
     return readStarsFrom(this.store.getString(storeKeys.stars));
   }
 
-  /** A game was won: one more star for it. */
+  /**
+   * A game was won: one more star for it, added to the stars the device holds at this moment,
+   * so a win in another tab since this one last read them is kept.
+   */
   recordWin(id: GameId): void {
-    this.store.setString(storeKeys.stars, storedStars(withWin(this.readStars(), id)));
+    this.store.update(storeKeys.stars, (current) =>
+      storedStars(withWin(readStarsFrom(current), id)),
+    );
+  }
+
+  /**
+   * Another tab's writes are read in as they happen (the storage event, which every other tab
+   * of the app hears), so this one shows them and never writes an old copy back.
+   */
+  followOtherTabs(target: Window): void {
+    target.addEventListener('storage', (event) => {
+      if (fromLocalStorage(event, target)) this.store.readChange(event.key, event.newValue);
+    });
+  }
+
+  /** Calls `listener` after each change another tab made; returns the unsubscribe. */
+  onStoreChange(listener: () => void): () => void {
+    return this.store.onChange(listener);
+  }
+
+  /** Whether the device has refused to keep a value in this run. */
+  writeWasRefused(): boolean {
+    return this.store.writeRefused();
+  }
+
+  /** Calls `listener` at the first write the device refuses; returns the unsubscribe. */
+  onWriteRefused(listener: () => void): () => void {
+    return this.store.onWriteRefused(listener);
   }
 
   /** What listen and find remembers of each letter of each set. */
@@ -137,15 +175,21 @@ export class StorageRepository {
     return parseLetterMemory(this.store.getString(storeKeys.letters));
   }
 
-  /** A turn of listen and find is over: its letter's record, kept at once. */
+  /**
+   * A turn of listen and find is over: its letter's record, kept at once, over the memory the
+   * device holds at this moment (another tab may have played since).
+   */
   recordLetterTurn(
     id: ListenSetId,
     letter: string,
     foundFirstTry: boolean,
     now: number,
   ): LetterMemory {
-    const memory = recordTurn(this.readLetterMemory(), id, letter, foundFirstTry, now);
-    this.store.setString(storeKeys.letters, storedLetterMemory(memory));
+    let memory = this.readLetterMemory();
+    this.store.update(storeKeys.letters, (current) => {
+      memory = recordTurn(parseLetterMemory(current), id, letter, foundFirstTry, now);
+      return storedLetterMemory(memory);
+    });
     return memory;
   }
 

@@ -24,6 +24,15 @@ export interface LocaleStore {
   saveLocale(value: SavedLocale): void;
 }
 
+/** The store as the running app's languages follow it: word of another tab's changes too. */
+export interface FollowedLocaleStore extends LocaleStore {
+  onStoreChange(listener: () => void): () => void;
+}
+
+/** Where a language's table is served. */
+export const tableUrl = (locale: AppLocale): string =>
+  `${import.meta.env.BASE_URL}assets/translation/${locale}.json`;
+
 /** The language this start is in: the saved one, else the start language. */
 export function localeOfThisStart(store: LocaleStore): AppLocale {
   return store.readSavedLocale() === 'en_US' ? 'en-US' : startLocale;

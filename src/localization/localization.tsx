@@ -1,18 +1,26 @@
 import { type ComponentChildren, createContext } from 'preact';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'preact/hooks';
 import {
   type AppLocale,
+  type FollowedLocaleStore,
   type LocaleStore,
   localeOfThisStart,
   savedForm,
   startLocale,
+  tableUrl,
 } from './locales';
 import { lookup, type TranslationTable } from './lookup';
 import type { TranslationKey } from './translation_keys';
 
 export { type AppLocale, startLocale, supportedLocales } from './locales';
-
-const tableFolder = `${import.meta.env.BASE_URL}assets/translation`;
 
 /** How long a table may take to arrive: after that it counts as unreachable. */
 export const tableWaitMs = 10_000;
@@ -35,7 +43,7 @@ export function createTableLoader(
 }
 
 async function readTable(locale: AppLocale, fetchFile: typeof fetch): Promise<TranslationTable> {
-  const url = `${tableFolder}/${locale}.json`;
+  const url = tableUrl(locale);
   const text = await readWithin(url, fetchFile);
   let decoded: unknown;
   try {
@@ -133,7 +141,7 @@ interface ProviderProps {
   readonly start: LocalizationStart;
   /** Where another language's table comes from, and where the choice is saved. */
   readonly tables: TableLoader;
-  readonly store: LocaleStore;
+  readonly store: FollowedLocaleStore;
   readonly children: ComponentChildren;
 }
 
@@ -179,6 +187,17 @@ export function LocalizationProvider({ start, tables, store, children }: Provide
       },
     );
   }, []);
+  // Another tab chose a language, or forgot the child: this one follows, saving nothing. Only a
+  // change of the saved language counts: another tab's star leaves a switch in flight here alone.
+  useEffect(() => {
+    let saved = store.readSavedLocale();
+    return store.onStoreChange(() => {
+      const now = store.readSavedLocale();
+      if (now === saved) return;
+      saved = now;
+      switchTo(localeOfThisStart(store), false);
+    });
+  }, [store, switchTo]);
 
   const value = useMemo<LocalizationValue>(
     () => ({

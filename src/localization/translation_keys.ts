@@ -52,6 +52,9 @@ export const translationKeys = [
   'True answers',
   'Your result is',
   'Task',
+  // The result page: the number a child tapped for a wrong task, and a task left unanswered.
+  'Your answer',
+  'Not answered',
   'Start Again',
   'Open the menu',
   // The arrow at the top left of every page above home.
@@ -82,6 +85,8 @@ export const translationKeys = [
   'Find',
   // The win dialog's line: {found} and {total} are the round's counts, in digits.
   '{found} of {total} at the first try',
+  // The device refused to keep a value (full, or private browsing): said once, the app plays on.
+  'Progress cannot be kept on this device',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

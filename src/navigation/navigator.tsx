@@ -35,6 +35,11 @@ export interface Navigation {
   push(name: string, args?: RouteArgs): void;
   replace(name: string, args?: RouteArgs): void;
   pushAndClear(name: string, args?: RouteArgs): void;
+  /**
+   * As the only page, whatever is on top of this route: the app starts over because of
+   * something outside it (another tab forgot the child).
+   */
+  startOver(name: string): void;
   /** Opens a drawer, sheet or dialog over this route; returns its id for `close`. */
   open(overlay: OverlayOptions): number;
   /** Removes the topmost route, if it is the given one. */
@@ -67,6 +72,7 @@ export function useNavigation(): Navigation {
         core.dispatch({ type: 'replace', from: routeId, route: page(name, args) }),
       pushAndClear: (name, args) =>
         core.dispatch({ type: 'pushAndClear', from: routeId, route: page(name, args) }),
+      startOver: (name) => core.dispatch({ type: 'pushAndClear', route: page(name) }),
       open: ({ kind, refusesBack, build }) => {
         const route: AppRoute = makeRoute(kind, build, refusesBack);
         core.dispatch({ type: 'push', from: routeId, route });

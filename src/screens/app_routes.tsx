@@ -9,7 +9,7 @@ import { alphabetPage } from './questions_screens/alphabet_question_page';
 import { ListenMenuPage } from './questions_screens/listen/listen_menu_page';
 import { ListenRoundPage } from './questions_screens/listen/listen_round_page';
 import { ArthimetikPage } from './questions_screens/mathematic/arthimetic/arthimetik_page';
-import type { ExerciseResult } from './questions_screens/mathematic/arthimetic/exercise';
+import type { AskedTask, ExerciseResult } from './questions_screens/mathematic/arthimetic/exercise';
 import {
   MathExercisesPage,
   ResultPage,
@@ -33,7 +33,12 @@ export type RouteArguments = { readonly [Id in AlphabetId]: AlphabetArguments<Id
   readonly home: undefined;
   readonly numbers: undefined;
   readonly mathCategory: { readonly symbol: string };
-  readonly result: { readonly result: ExerciseResult };
+  readonly result: {
+    readonly result: ExerciseResult;
+    /** The exercise's operation, and every task the child saw, in order. */
+    readonly symbol: string;
+    readonly asked: readonly AskedTask[];
+  };
   readonly numbersCategory: { readonly numbers: Numbers[] };
   readonly listen: undefined;
   readonly listenRound: { readonly set: ListenSetId };
@@ -68,7 +73,9 @@ const routeTable: readonly Route[] = [
   page('home', () => <HomePage />),
   page('numbers', () => <NumberPage />),
   withArguments('mathCategory', ({ symbol }) => <MathExercisesPage symbol={symbol} />),
-  withArguments('result', ({ result }) => <ResultPage result={result} />),
+  withArguments('result', ({ result, symbol, asked }) => (
+    <ResultPage result={result} symbol={symbol} asked={asked} />
+  )),
   withArguments('numbersCategory', ({ numbers }) => <NumbersCategoryPage numbers={numbers} />),
   page('listen', () => <ListenMenuPage />),
   withArguments('listenRound', ({ set }) => <ListenRoundPage set={set} />),

@@ -1,9 +1,11 @@
-import { useReducer } from 'preact/hooks';
-import { useStore } from '../app_services/app_services';
+import { useEffect, useReducer } from 'preact/hooks';
+import { useNewVersion, useStore } from '../app_services/app_services';
+import { useStoreChanges } from '../app_services/store_changes';
 import { storeKeys } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
+import { useRouteOnTop } from '../navigation/route_on_top';
 import {
   isShortScreen,
   isWideScreen,
@@ -169,6 +171,13 @@ export function HomePage() {
     redraw(undefined);
   };
 
+  // Another tab: a new name shows at once; a logout or "Forget me" there starts this one over
+  // at the name entry, writing nothing.
+  useStoreChanges(() => {
+    if (store.readLoginFlag()) redraw(undefined);
+    else navigation.startOver('login');
+  });
+
   const saveLogin = () => {
     store.writeLoginFlag(false);
     navigation.pushAndClear('login');
@@ -177,6 +186,12 @@ export function HomePage() {
   const stars = useStars();
   const wide = isWideScreen(context) ? wideCards(context, TasksModels.learn.length) : null;
   const card = wide?.card ?? { pictureSize: { width: 0.25 * w, height: 0.12 * h }, titleSize: 18 };
+  // Home on top, no game open over it: a moment at which a new version may take over.
+  const onTop = useRouteOnTop();
+  const newVersion = useNewVersion();
+  useEffect(() => {
+    if (onTop) newVersion.homeOnTop();
+  }, [onTop, newVersion]);
   const taskList = (item: TasksModels, index: number) => {
     return (
       <TaskCard

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'preact/hooks';
-import { useStore } from '../app_services/app_services';
+import { useNewVersion, useStore } from '../app_services/app_services';
 import { useTranslation } from '../localization/localization';
 import { useNavigation } from '../navigation/navigator';
 import { assetPath } from '../utils/asset_path';
@@ -20,7 +20,13 @@ export function SplashPage() {
   const t = useTranslation();
   const navigation = useNavigation();
   const store = useStore();
+  const newVersion = useNewVersion();
 
+  // A new version waiting may take over while the splash shows: nothing is lost by a reload.
+  useEffect(() => {
+    newVersion.splashShown(true);
+    return () => newVersion.splashShown(false);
+  }, [newVersion]);
   // Counted from the first drawing; the flag is read when the wait ends; the timer goes with
   // the page, so a splash that was left opens nothing.
   useLayoutEffect(() => {

@@ -7,6 +7,7 @@ import { type AppLocale, createTableLoader, initLocalization } from '../localiza
 import type { TranslationTable } from '../localization/lookup';
 import { MyApp } from '../my_app';
 import type { RouteGenerator } from '../navigation/navigator';
+import { noNewVersion } from '../service/new_version';
 import type { AudioHost, SoundPlayer } from '../sound/sound_player';
 import { createSounds } from '../sound/sounds';
 
@@ -62,7 +63,7 @@ export function testServices(
   sounds: (store: StorageRepository) => SoundPlayer = (store) => createSounds(store, silentAudio),
 ): AppServices {
   const store = StorageRepository.open();
-  return { store, sounds: sounds(store), tables: createTableLoader() };
+  return { store, sounds: sounds(store), tables: createTableLoader(), newVersion: noNewVersion };
 }
 
 /** The app (`MyApp`) from one route on, its services built as start-up builds them, over a store seeded with `stored`. */

@@ -21,6 +21,8 @@ export function ScreenSizeProvider({ children }: { readonly children: ComponentC
         return old.width === next.width && old.height === next.height ? old : next;
       });
     window.addEventListener('resize', update);
+    // A rotation between the first drawing and now fired no listener: read the size again.
+    update();
     return () => window.removeEventListener('resize', update);
   }, []);
   return <ScreenContext.Provider value={size}>{children}</ScreenContext.Provider>;

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { useSounds, useStore } from '../app_services/app_services';
+import { useStoreChanges } from '../app_services/store_changes';
 import { localeNames } from '../localization/locales';
 import { useLocale, useTranslation } from '../localization/localization';
 import { chooseSound } from '../sound/sounds';
@@ -65,7 +66,7 @@ export function SettingsWidget() {
 interface SettingsSwitchProps {
   /** The switch's visible text, which names it. */
   readonly label: string;
-  /** Reads the kept choice when the drawer opens. */
+  /** Reads the kept choice when the drawer opens, and after another tab's change. */
   readonly startsOn: () => boolean;
   readonly onTurn: (on: boolean) => void;
 }
@@ -73,6 +74,8 @@ interface SettingsSwitchProps {
 /** One line of the drawer with a switch at its end; the whole line turns it. */
 function SettingsSwitch({ label, startsOn, onTurn }: SettingsSwitchProps) {
   const [on, setOn] = useState(startsOn);
+  // Turned in another tab: shown here too.
+  useStoreChanges(() => setOn(startsOn()));
   return (
     <label class="settings-switch tappable">
       <span style={fontSourceSansProW400(palette.white)}>{label}</span>

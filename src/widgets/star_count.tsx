@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
-import { useId, useRef } from 'preact/hooks';
+import { useId, useReducer, useRef } from 'preact/hooks';
 import { useStore } from '../app_services/app_services';
+import { useStoreChanges } from '../app_services/store_changes';
 import type { Stars } from '../local_data/stars';
 import { useTranslation } from '../localization/localization';
 import { useRouteOnTop } from '../navigation/route_on_top';
@@ -35,12 +36,17 @@ export function useStarCard(count = 0): StarCard {
 /**
  * The stars, read afresh each time the page is back on top: back from a game just won. While
  * covered it keeps the same value, so a page's cards drawn from it need not be drawn again when
- * a game opens over them.
+ * a game opens over them. Another tab's win is read at once, so a menu shows its star.
  */
 export function useStars(): Stars {
   const store = useStore();
   const onTop = useRouteOnTop();
   const kept = useRef<{ onTop: boolean; stars: Stars } | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useStoreChanges(() => {
+    kept.current = null;
+    redraw(undefined);
+  });
   if (!kept.current || (onTop && !kept.current.onTop))
     kept.current = { onTop, stars: store.readStars() };
   else kept.current.onTop = onTop;

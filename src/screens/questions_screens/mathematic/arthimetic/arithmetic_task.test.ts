@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { seededRandomInt } from '../../../../service/seeded_random.testing';
 import type { RandomInt } from '../../../../service/shuffle';
 import {
   expectedAnswer,
@@ -9,6 +10,7 @@ import {
   makeTask,
   type Operands,
   shownFirstNumber,
+  taskKey,
 } from './arithmetic_task';
 
 /** Hands out the given draws in order and records each bound asked for. */
@@ -53,12 +55,62 @@ describe('operands', () => {
     { symbol: '-', first: range(20, 29) },
     { symbol: '/', first: range(20, 29) },
     { symbol: 'x', first: range(1, 10) },
-  ])('later tasks of $symbol draw the first number from its range', ({ symbol, first }) => {
-    const pairs = everyOperandPair((a, b) => generateNumbers(symbol, scripted([a, b]).randomInt));
-    expect([...new Set(pairs.map((pair) => pair.firstNumber))].sort((x, y) => x - y)).toEqual(
-      first,
+  ])(
+    'later tasks of $symbol draw each pair of its range once, in one draw',
+    ({ symbol, first }) => {
+      const bounds: number[] = [];
+      const pairs = everyOperandPair((a, b) => {
+        const { randomInt, bounds: asked } = scripted([10 * a + b]);
+        const operands = generateNumbers(symbol, randomInt);
+        bounds.push(...asked);
+        return operands;
+      });
+      expect(new Set(pairs.map((pair) => `${pair.firstNumber} ${pair.secondNumber}`)).size).toBe(
+        100,
+      );
+      expect([...new Set(pairs.map((pair) => pair.firstNumber))].sort((x, y) => x - y)).toEqual(
+        first,
+      );
+      expect(outcomes(symbol, pairs).second).toEqual(range(1, 10));
+      expect(new Set(bounds)).toEqual(new Set([100]));
+    },
+  );
+
+  it.each(['+', '-', 'x', '/'])(
+    '"%s" never draws a task already asked, however the numbers were drawn, until none is left',
+    (symbol) => {
+      fc.assert(
+        fc.property(fc.integer(), (seed) => {
+          const randomInt = seededRandomInt(seed);
+          const asked = new Set<string>();
+          const lowestFirst = symbol === 'x' ? 1 : 20;
+          const shownTasks = new Set(
+            drawPairs.map(([a, b]) =>
+              taskKey(symbol, { firstNumber: lowestFirst + a, secondNumber: 1 + b }),
+            ),
+          );
+          for (let drawn = 0; drawn < shownTasks.size; drawn++) {
+            const key = taskKey(symbol, generateNumbers(symbol, randomInt, asked));
+            expect(asked.has(key)).toBe(false);
+            asked.add(key);
+          }
+          expect(() => generateNumbers(symbol, randomInt, asked)).toThrow(RangeError);
+        }),
+        { numRuns: 50 },
+      );
+    },
+  );
+
+  it('counts a division and a product as the same task whatever stored numbers made them', () => {
+    expect(taskKey('/', { firstNumber: 25, secondNumber: 10 })).toBe(
+      taskKey('/', { firstNumber: 29, secondNumber: 10 }),
     );
-    expect(outcomes(symbol, pairs).second).toEqual(range(1, 10));
+    expect(taskKey('x', { firstNumber: 10, secondNumber: 7 })).toBe(
+      taskKey('x', { firstNumber: 1, secondNumber: 7 }),
+    );
+    expect(taskKey('-', { firstNumber: 25, secondNumber: 1 })).not.toBe(
+      taskKey('-', { firstNumber: 26, secondNumber: 1 }),
+    );
   });
 });
 
@@ -139,47 +191,62 @@ describe('shown task and expected answer over every operand pair', () => {
 });
 
 describe('answer choices', () => {
-  it('draws three numbers from 0 to 19 and then shuffles the four', () => {
-    const { randomInt, bounds } = scripted([5, 19, 0, 0, 0, 0]);
-    // Each swap with position 0: [9,5,19,0] → [0,5,19,9] → [19,5,0,9] → [5,19,0,9].
-    expect(makeChoices(9, randomInt)).toEqual([5, 19, 0, 9]);
-    expect(bounds).toEqual([20, 20, 20, 4, 3, 2]);
+  const answerRange = range(0, 90);
+
+  it('are four different numbers, the answer among them, the rest from 0 to 19 (any seed)', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...answerRange), fc.integer(), (expected, seed) => {
+        const choices = makeChoices(expected, seededRandomInt(seed));
+        expect(choices).toHaveLength(4);
+        expect(new Set(choices).size).toBe(4);
+        expect(choices).toContain(expected);
+        const wrong = choices.filter((value) => value !== expected);
+        expect(wrong.every((value) => Number.isInteger(value) && value >= 0 && value < 20)).toBe(
+          true,
+        );
+      }),
+      { numRuns: 2000 },
+    );
   });
 
-  it('always holds the expected answer and three numbers from 0 to 19, duplicates allowed', () => {
-    const draw = fc.array(fc.nat(), { minLength: 6, maxLength: 6 });
-    fc.assert(
-      fc.property(fc.integer({ min: 1, max: 90 }), draw, (expected, raw) => {
-        const { randomInt } = scripted([]);
-        const source: RandomInt = (bound) => {
-          randomInt(bound);
-          return (raw.shift() ?? 0) % bound;
-        };
-        const choices = makeChoices(expected, source);
-        expect(choices).toHaveLength(4);
-        const rest = [...choices];
-        rest.splice(rest.indexOf(expected), 1);
-        expect(rest.every((value) => value >= 0 && value < 20)).toBe(true);
-      }),
-    );
+  it.each([
+    { answer: 10, near: range(7, 13) },
+    { answer: 3, near: range(0, 6) },
+    { answer: 1, near: range(0, 6) },
+    { answer: 19, near: range(13, 19) },
+    { answer: 17, near: range(13, 19) },
+    { answer: 25, near: range(14, 19) },
+    { answer: 90, near: range(14, 19) },
+  ])(
+    'for $answer the wrong ones lie near it: over many seeds, each of $near and no other',
+    ({ answer, near }) => {
+      const seen = new Set<number>();
+      for (let seed = 0; seed < 300; seed++) {
+        for (const value of makeChoices(answer, seededRandomInt(seed))) {
+          if (value !== answer) seen.add(value);
+        }
+      }
+      expect([...seen].sort((x, y) => x - y)).toEqual(near.filter((value) => value !== answer));
+    },
+  );
+
+  it('puts the answer in every place over many seeds, not always in one', () => {
+    const places = new Set<number>();
+    for (let seed = 0; seed < 100; seed++)
+      places.add(makeChoices(12, seededRandomInt(seed)).indexOf(12));
+    expect([...places].sort()).toEqual([0, 1, 2, 3]);
   });
 
   it('an addition task shows exactly one number of 20 or more', () => {
     fc.assert(
-      fc.property(
-        fc.nat(9),
-        fc.nat(9),
-        fc.array(fc.nat(19), { minLength: 6, maxLength: 6 }),
-        (a, b, rest) => {
-          const draws = [...rest];
-          const task = makeTask(
-            '+',
-            { firstNumber: 20 + a, secondNumber: 1 + b },
-            (bound) => (draws.shift() ?? 0) % bound,
-          );
-          expect(task.answers.filter((value) => value >= 20)).toEqual([task.correctAnswer]);
-        },
-      ),
+      fc.property(fc.nat(9), fc.nat(9), fc.integer(), (a, b, seed) => {
+        const task = makeTask(
+          '+',
+          { firstNumber: 20 + a, secondNumber: 1 + b },
+          seededRandomInt(seed),
+        );
+        expect(task.answers.filter((value) => value >= 20)).toEqual([task.correctAnswer]);
+      }),
     );
   });
 });

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { seededRandomInt } from '../../../../service/seeded_random.testing';
 import type { RandomInt } from '../../../../service/shuffle';
 import {
   answerTask,
@@ -6,8 +8,10 @@ import {
   isFinished,
   isWon,
   startExercise,
+  tasksSeen,
   trueAnswer,
 } from './exercise';
+import { taskText } from './task_text';
 
 /** Always the lowest draw: tasks are predictable and every wrong choice is 0. */
 const lowest: RandomInt = () => 0;
@@ -35,12 +39,44 @@ describe('exercise', () => {
     expect([...result.keys()]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 
-  it('counts a wrong choice that equals the expected answer as right', () => {
-    // Every wrong choice of 2 x 1 is drawn as 2: all four buttons show the answer.
-    const twos: RandomInt = (bound) => (bound === 20 ? 2 : 0);
-    const state = startExercise('x', twos);
-    expect(state.task.answers).toEqual([2, 2, 2, 2]);
-    expect(answerTask(state, 'x', 2, twos).result.get(0)).toBe(true);
+  it.each(['+', '-', 'x', '/'])(
+    '"%s" asks ten different tasks, each with four different choices (any seed, even the lowest)',
+    (symbol) => {
+      const play = (randomInt: RandomInt) => {
+        let state = startExercise(symbol, randomInt);
+        const shown: string[] = [];
+        while (!isFinished(state)) {
+          const { task } = state;
+          expect(new Set(task.answers).size).toBe(4);
+          expect(task.answers).toContain(task.correctAnswer);
+          shown.push(taskText(symbol, task, 'en-US'));
+          state = answerTask(state, symbol, task.answers[randomInt(4)] ?? 0, randomInt);
+        }
+        expect(shown).toHaveLength(10);
+        expect(new Set(shown).size).toBe(10);
+        expect(state.answered.map(({ task }) => taskText(symbol, task, 'en-US'))).toEqual(shown);
+      };
+      play(lowest);
+      fc.assert(
+        fc.property(fc.integer(), (seed) => play(seededRandomInt(seed))),
+        {
+          numRuns: 300,
+        },
+      );
+    },
+  );
+
+  it('keeps each task seen with the number tapped; the one on screen at the end has none', () => {
+    let state = startExercise('-', lowest);
+    const first = state.task;
+    state = answerTask(state, '-', 3, lowest);
+    const second = state.task;
+    expect(tasksSeen(state)).toEqual([
+      { task: first, tapped: 3 },
+      { task: second, tapped: null },
+    ]);
+    for (let answer = 1; answer < 10; answer++) state = answerTask(state, '-', 5, lowest);
+    expect(tasksSeen(state).map(({ tapped }) => tapped)).toEqual([3, ...Array(9).fill(5)]);
   });
 
   it('ignores a tap that arrives after the tenth answer', () => {

@@ -4,25 +4,17 @@ import { StorageRepository } from '../../../../local_data/storage_repository';
 import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import type { RouteGenerator } from '../../../../navigation/navigator';
 import { advanceTime as advance, renderApp } from '../../../../testing/render_app.testing';
+import type { RouteArguments } from '../../../app_routes';
 import { ArthimetikPage } from './arthimetik_page';
-import type { ExerciseResult } from './exercise';
+import { type ExerciseResult, startExercise } from './exercise';
 import { MathExercisesPage, ResultPage } from './math_exercise';
 import { openResultPage } from './open_result';
 import { taskAsRead } from './task_as_read.testing';
 
-// A seeded source keeps every run alike: a task whose choices all equal its answer cannot
-// be answered wrong, and such a draw must not make a test fail now and then.
+// A seeded source keeps every run alike.
 vi.mock(import('../../../../service/shuffle'), async (original) => {
-  const real = await original();
-  let seed = 7;
-  const seeded = (bound: number) => {
-    // mulberry32
-    seed = (seed + 0x6d2b79f5) | 0;
-    let mixed = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed);
-    return Math.floor((((mixed ^ (mixed >>> 14)) >>> 0) / 2 ** 32) * bound);
-  };
-  return { ...real, systemRandomInt: seeded };
+  const { seededRandomInt } = await import('../../../../service/seeded_random.testing');
+  return { ...(await original()), systemRandomInt: seededRandomInt(7) };
 });
 
 let symbolAsked: unknown;
@@ -39,7 +31,10 @@ const generate: RouteGenerator = (name, args) => () => {
     symbolAsked = args?.symbol;
     return <MathExercisesPage symbol={String(args?.symbol)} />;
   }
-  if (name === 'result') return <ResultPage result={args?.result as ExerciseResult} />;
+  if (name === 'result') {
+    const { result, symbol, asked } = args as RouteArguments['result'];
+    return <ResultPage result={result} symbol={symbol} asked={asked} />;
+  }
   return <p>the {name} page</p>;
 };
 
@@ -55,8 +50,19 @@ function answer(right: boolean) {
   const buttons = pageButtons();
   const pick = buttons.find((button) => (Number(button.textContent) === expected) === right);
   if (!pick) throw new Error(`no ${right ? 'right' : 'wrong'} choice among ${choices()}`);
+  const tapped = Number(pick.textContent);
   fireEvent.click(pick);
+  return tapped;
 }
+
+/** Each row's task line as the child reads it, and the number struck through beside it. */
+const rowsAsRead = () =>
+  screen.getAllByRole('listitem').map((row) => ({
+    task: row.querySelector('.result-task > span:not(.result-unanswered)')?.textContent ?? null,
+    struck: row.querySelector('s')?.textContent ?? null,
+    outcome: row.dataset.outcome,
+    text: row.textContent,
+  }));
 
 const rowMarks = () =>
   screen.getAllByRole('listitem').map((row) => row.getAttribute('data-correct') === 'true');
@@ -102,7 +108,7 @@ describe('in Uzbek', () => {
     expect(readTask().text).toMatch(/^\d+ : \d+$/);
     for (let task = 0; task < 10; task++) answer(task < 7);
     expect(screen.getByRole('heading', { name: 'Natijangiz' })).toBeTruthy();
-    expect(screen.getAllByRole('listitem')[9]?.textContent).toBe('10-topshiriq');
+    expect(screen.getAllByRole('listitem')[9]?.textContent).toMatch(/^10-topshiriq\d+ : \d+ = \d+/);
     expect(screen.getByText('Toʻgʻri javoblar: 7/10')).toBeTruthy();
   });
 });
@@ -114,15 +120,24 @@ describe('timed exercise', () => {
     expect(screen.getByRole('timer').textContent).toBe('119seconds');
     expect(readTask().first).toBe(2);
     const plan = [true, true, false, true, true, false, true, true, false, true];
-    plan.forEach((right, index) => {
+    const asked = plan.map((right, index) => {
       expect(screen.getByText(`${index + 1}/10`)).toBeTruthy();
       expect(choices()).toHaveLength(4);
-      answer(right);
+      const { text, answer: expected } = readTask();
+      const tapped = answer(right);
+      return {
+        task: `${text} = ${expected}`,
+        struck: right ? null : `Your answer ${tapped}`,
+        outcome: right ? 'right' : 'wrong',
+        text: `Task ${index + 1}${text} = ${expected}${right ? '' : `Your answer ${tapped}`}`,
+      };
     });
     expect(screen.getByRole('heading', { name: 'Your result' })).toBeTruthy();
     expect(rowMarks()).toEqual(plan);
-    expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('Task 1');
+    expect(rowsAsRead()).toEqual(asked);
     expect(screen.getByText('Correct answers: 7 of 10')).toBeTruthy();
+    // Seven of ten is a win, but not all right: no celebration.
+    expect(document.querySelector('.lottie-animation')).toBeNull();
   });
 
   it.each(['/', '-', '+'])('asks whole-number tasks for "%s"', async (symbol) => {
@@ -141,6 +156,14 @@ describe('timed exercise', () => {
       answer(true);
     }
     expect(screen.getByText('Correct answers: 10 of 10')).toBeTruthy();
+    // All ten right: the letter games' win animation, and praise.
+    expect(document.querySelector('.lottie-animation')?.getAttribute('data-animation')).toBe(
+      'assets/lotie/lottie_congratulation.json',
+    );
+    expect(screen.getByText('Congratulations')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Return to the main page' }));
+    expect(screen.getByText('the home page')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
   });
 
   it('one countdown for all tasks: it ends after four answers with the rest marked wrong', async () => {
@@ -156,9 +179,27 @@ describe('timed exercise', () => {
     advance(59_999);
     expect(screen.getByRole('timer').textContent).toBe('0seconds');
     expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
+    const onScreen = readTask();
     advance(1);
     expect(rowMarks()).toEqual([true, true, false, true, false, false, false, false, false, false]);
     expect(screen.getByText('Correct answers: 3 of 10')).toBeTruthy();
+    const rows = rowsAsRead();
+    expect(rows.map((row) => row.outcome)).toEqual([
+      'right',
+      'right',
+      'wrong',
+      'right',
+      ...Array(6).fill('unanswered'),
+    ]);
+    // The task on screen when the time ran out, with its answer; the ones never shown, bare.
+    expect(rows[4]).toMatchObject({
+      task: `${onScreen.text} = ${onScreen.answer}`,
+      struck: null,
+      text: `Task 5${onScreen.text} = ${onScreen.answer}Not answered`,
+    });
+    expect(rows.slice(5).map((row) => row.text)).toEqual(
+      [6, 7, 8, 9, 10].map((number) => `Task ${number}Not answered`),
+    );
   });
 
   it('shows the ring past its half from the first second the count reads below 60', async () => {
@@ -207,6 +248,98 @@ describe('timed exercise', () => {
     expect(screen.getByRole('heading', { name: 'Math exercises' })).toBeTruthy();
     advance(120_000);
     expect(screen.queryByRole('heading', { name: 'Your result' })).toBeNull();
+  });
+});
+
+describe('the countdown while the page is away', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  beforeEach(() => {
+    visibility = 'visible';
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
+  const away = {
+    hidden: [
+      () => {
+        visibility = 'hidden';
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+      () => {
+        visibility = 'visible';
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    'put away (pagehide)': [
+      () => void window.dispatchEvent(new Event('pagehide')),
+      () => void window.dispatchEvent(new Event('pageshow')),
+    ],
+    frozen: [
+      () => void document.dispatchEvent(new Event('freeze')),
+      () => void document.dispatchEvent(new Event('resume')),
+    ],
+  } as const;
+  const count = () => screen.getByRole('timer').textContent;
+  const resultShown = () => screen.queryByRole('heading', { name: 'Your result' }) !== null;
+
+  it.each(Object.entries(away))(
+    'stands while the page is %s and goes on from there: 120 s of a shown page',
+    async (_, [leave, comeBack]) => {
+      await open();
+      chooseOperation('Adding numbers (+)');
+      advance(20_000);
+      expect(count()).toBe('99seconds');
+      act(leave);
+      advance(25_000);
+      expect(count()).toBe('99seconds');
+      act(comeBack);
+      expect(count()).toBe('99seconds');
+      answer(true);
+      advance(99_999);
+      expect(count()).toBe('0seconds');
+      expect(resultShown()).toBe(false);
+      advance(1);
+      expect(rowMarks()[0]).toBe(true);
+      expect(screen.getAllByRole('heading', { name: 'Your result' })).toHaveLength(1);
+    },
+  );
+
+  it('waits while hidden from the start, and counts once shown', async () => {
+    await open();
+    visibility = 'hidden';
+    chooseOperation('Adding numbers (+)');
+    advance(200_000);
+    expect(count()).toBe('119seconds');
+    act(away.hidden[1]);
+    advance(60_000);
+    expect(count()).toBe('60seconds');
+  });
+
+  it('a page both hidden and frozen goes on only once it is neither', async () => {
+    await open();
+    chooseOperation('Adding numbers (+)');
+    const [hide, show] = away.hidden;
+    const [freeze, resume] = away.frozen;
+    act(hide);
+    act(freeze);
+    act(show);
+    advance(30_000);
+    expect(count()).toBe('119seconds');
+    act(resume);
+    advance(30_000);
+    expect(count()).toBe('89seconds');
+    // The exercise left: coming back later starts nothing.
+    fireEvent.click(pageButtons()[0] as HTMLElement);
+    for (let task = 2; task <= 10; task++) answer(false);
+    act(hide);
+    act(show);
+    advance(120_000);
+    expect(screen.getAllByRole('heading', { name: 'Your result' })).toHaveLength(1);
   });
 });
 
@@ -266,6 +399,7 @@ describe('openResultPage', () => {
     replace: vi.fn(),
     push: vi.fn(),
     pushAndClear: vi.fn(),
+    startOver: vi.fn(),
     open: vi.fn(),
     close: vi.fn(),
     back: vi.fn(),
@@ -273,6 +407,8 @@ describe('openResultPage', () => {
   });
   const resultOf = (right: number): ExerciseResult =>
     new Map(Array.from({ length: 10 }, (_, index) => [index, index < right]));
+  /** An exercise with its first task on screen and the given marks. */
+  const endedWith = (result: ExerciseResult) => ({ ...startExercise('+', () => 0), result });
 
   let store: StorageRepository;
   beforeEach(() => {
@@ -282,12 +418,16 @@ describe('openResultPage', () => {
 
   it('opens the result page once per exercise, whoever asks first', () => {
     const { replace, ...rest } = navigation();
-    const result: ExerciseResult = new Map([[0, true]]);
-    openResultPage({ replace, ...rest }, store, result, 'addition');
-    openResultPage({ replace, ...rest }, store, result, 'addition');
+    const state = endedWith(new Map([[0, true]]));
+    openResultPage({ replace, ...rest }, store, state, '+', 'addition');
+    openResultPage({ replace, ...rest }, store, state, '+', 'addition');
     expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('result', { result });
-    openResultPage({ replace, ...rest }, store, new Map(), 'addition');
+    expect(replace).toHaveBeenCalledWith('result', {
+      result: state.result,
+      symbol: '+',
+      asked: [{ task: state.task, tapped: null }],
+    });
+    openResultPage({ replace, ...rest }, store, endedWith(new Map()), '+', 'addition');
     expect(replace).toHaveBeenCalledTimes(2);
   });
 
@@ -296,9 +436,9 @@ describe('openResultPage', () => {
     { right: 7, stars: { division: 1 } },
     { right: 10, stars: { division: 1 } },
   ])('with $right right of 10 keeps $stars, once however often it is asked', ({ right, stars }) => {
-    const result = resultOf(right);
-    openResultPage(navigation(), store, result, 'division');
-    openResultPage(navigation(), store, result, 'division');
+    const state = endedWith(resultOf(right));
+    openResultPage(navigation(), store, state, '/', 'division');
+    openResultPage(navigation(), store, state, '/', 'division');
     expect(store.readStars()).toEqual(stars);
   });
 

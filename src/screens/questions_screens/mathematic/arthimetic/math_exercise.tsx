@@ -1,6 +1,5 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { useStore } from '../../../../app_services/app_services';
-import { operationSign } from '../../../../localization/composed_texts';
 import { useLocale, useTranslation } from '../../../../localization/localization';
 import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import { useNavigation } from '../../../../navigation/navigator';
@@ -19,6 +18,7 @@ import { palette } from '../../../../widgets/palette';
 import { AnswerGrid } from './answer_grid';
 import { answerTask, isFinished, startExercise, taskCount } from './exercise';
 import { openResultPage } from './open_result';
+import { taskParts } from './task_text';
 import { AnswerButtonWidget } from './widgets/answer_button_widget';
 import { ProgressWidget } from './widgets/progress_widget';
 import { timer } from './widgets/timer';
@@ -38,16 +38,21 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const h = queryHeight(context);
   // The task and its four choices live in the state: a resize or rotation must not move them.
   const [state, setState] = useState(() => startExercise(symbol, systemRandomInt));
-  const { result, currentIndex, task } = state;
+  // The state as the last answer left it, before it is drawn: the end of the time reads it.
+  const latest = useRef(state);
+  latest.current = state;
+  const { currentIndex, task } = state;
   const exercise = exerciseWithSymbol(symbol)?.id ?? null;
+  const showResult = () => openResultPage(navigation, store, latest.current, symbol, exercise);
 
   const nextQuestion = (tapped: number) => {
-    const next = answerTask(state, symbol, tapped, systemRandomInt);
-    if (next === state) return;
+    const next = answerTask(latest.current, symbol, tapped, systemRandomInt);
+    if (next === latest.current) return;
     // The next task is drawn under the finger: a bounce of it must not answer that task too.
     tapGate.changedUnderFinger();
+    latest.current = next;
     setState(next);
-    if (isFinished(next)) openResultPage(navigation, store, result, exercise);
+    if (isFinished(next)) showResult();
   };
 
   const answersItem = (answer: number) => (
@@ -66,7 +71,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   return (
     <main class="page page-gradient exercise-page">
       <HeaderBand title={t('Do the task')} heightShare={0.148} />
-      {timer(context, result, exercise)}
+      {timer(context, showResult)}
       <ProgressWidget
         filledWidth={(0.6 * w * (shownIndex + 1)) / taskCount}
         total={taskCount}
@@ -74,9 +79,9 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
       />
       {/* A new task fades in, so the child sees it change even where its numbers stay. */}
       <p key={currentIndex} class="exercise-task task-arrives" style={taskStyle} data-testid="task">
-        <span>{task.shownFirstNumber}</span>
-        <span>{operationSign(symbol, locale)}</span>
-        <span>{task.secondNumber}</span>
+        {taskParts(symbol, task, locale).map((part, place) => (
+          <span key={place}>{part}</span>
+        ))}
       </p>
       <AnswerGrid
         context={context}

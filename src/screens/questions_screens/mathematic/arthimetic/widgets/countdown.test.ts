@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
+  afterWakeUp,
   countdownMs,
+  elapsedAt,
   filledDegrees,
   msUntilNextChange,
   remainingCount,
   ringPastHalf,
+  setCountdownRunning,
+  startCountdownTime,
 } from './countdown';
 
 describe('countdown', () => {
@@ -45,5 +49,39 @@ describe('countdown', () => {
     expect(switchedAt).not.toBeNull();
     expect(filledDegrees((switchedAt ?? 0) + 2000)).toBeLessThan(189);
     expect([filledDegrees(0), filledDegrees(countdownMs)]).toEqual([3, 360]);
+  });
+});
+
+describe('the countdown time, which runs only while the page is shown', () => {
+  it('stands from a stop to the next start and goes on from where it stood', () => {
+    let time = startCountdownTime(1000, true);
+    expect(elapsedAt(time, 21_000)).toBe(20_000);
+    time = setCountdownRunning(time, false, 21_000);
+    expect(elapsedAt(time, 46_000)).toBe(20_000);
+    // A second stop, or a start while running, changes nothing.
+    expect(setCountdownRunning(time, false, 50_000)).toBe(time);
+    time = setCountdownRunning(time, true, 46_000);
+    expect(setCountdownRunning(time, true, 47_000)).toBe(time);
+    expect(elapsedAt(time, 47_500)).toBe(21_500);
+  });
+
+  it('starts standing when the page is away from the start', () => {
+    const time = startCountdownTime(500, false);
+    expect(elapsedAt(time, 90_000)).toBe(0);
+    expect(elapsedAt(setCountdownRunning(time, true, 90_000), 91_000)).toBe(1000);
+  });
+
+  it.each([
+    { name: 'on time', dueAt: 11_000, now: 11_000, elapsed: 10_000 },
+    { name: 'a second late (a busy phone)', dueAt: 11_000, now: 12_000, elapsed: 11_000 },
+    { name: '25 s late (a frozen page)', dueAt: 11_000, now: 36_000, elapsed: 10_000 },
+  ])('a wake-up $name counts the time up to $elapsed ms', ({ dueAt, now, elapsed }) => {
+    const time = afterWakeUp(startCountdownTime(1000, true), dueAt, now);
+    expect(elapsedAt(time, now)).toBe(elapsed);
+  });
+
+  it('a late wake-up of a countdown that stands changes nothing', () => {
+    const standing = setCountdownRunning(startCountdownTime(0, true), false, 5000);
+    expect(afterWakeUp(standing, 6000, 60_000)).toBe(standing);
   });
 });

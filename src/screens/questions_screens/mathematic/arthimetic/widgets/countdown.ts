@@ -34,3 +34,46 @@ export function msUntilNextChange(elapsedMs: number): number {
     count <= 0 ? countdownMs : Math.min(Math.floor(stepsDownTo(count - 1)) + 1, countdownMs);
   return Math.max(next - elapsedMs, 1);
 }
+
+/**
+ * The countdown's own time: it runs only while the page is shown, so the 120 s are 120 s in
+ * front of the child. `runningSince` is the clock's reading when it last started, or null while
+ * it stands.
+ */
+export interface CountdownTime {
+  readonly elapsedBefore: number;
+  readonly runningSince: number | null;
+}
+
+export const startCountdownTime = (now: number, running: boolean): CountdownTime => ({
+  elapsedBefore: 0,
+  runningSince: running ? now : null,
+});
+
+export const elapsedAt = (time: CountdownTime, now: number): number =>
+  time.elapsedBefore + (time.runningSince === null ? 0 : Math.max(now - time.runningSince, 0));
+
+/** Stops the time where it stands, or starts it again from there; a repeat changes nothing. */
+export function setCountdownRunning(
+  time: CountdownTime,
+  running: boolean,
+  now: number,
+): CountdownTime {
+  if (running === (time.runningSince !== null)) return time;
+  return running
+    ? { elapsedBefore: time.elapsedBefore, runningSince: now }
+    : { elapsedBefore: elapsedAt(time, now), runningSince: null };
+}
+
+/** A wake-up later than this past its time means the page did not run meanwhile. */
+export const lateWakeUpMs = 1000;
+
+/**
+ * The time of a wake-up that came `now` instead of at `dueAt`: a page the browser froze (or
+ * blocked) without telling it runs nothing, and the time it stood is not counted when the
+ * wake-up is more than `lateWakeUpMs` late.
+ */
+export function afterWakeUp(time: CountdownTime, dueAt: number, now: number): CountdownTime {
+  if (now - dueAt <= lateWakeUpMs || time.runningSince === null) return time;
+  return setCountdownRunning(setCountdownRunning(time, false, dueAt), true, now);
+}

@@ -1,9 +1,6 @@
-import type { CSSProperties } from 'preact';
+import type { CSSProperties, RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useStore } from '../../../../../app_services/app_services';
 import { useTranslation } from '../../../../../localization/localization';
-import type { ExerciseId } from '../../../../../models/catalogue/game_id';
-import { useNavigation } from '../../../../../navigation/navigator';
 import {
   isWideScreen,
   queryHeight,
@@ -11,11 +8,20 @@ import {
   type ScreenSize,
   textSize,
 } from '../../../../../utils/app_media_query';
+import { pageShownNow, watchPageShown } from '../../../../../utils/page_shown';
 import { fontSourceSansProW600 } from '../../../../../widgets/font_style_widget';
 import { palette } from '../../../../../widgets/palette';
-import type { ExerciseResult } from '../exercise';
-import { openResultPage } from '../open_result';
-import { countdownMs, msUntilNextChange, remainingCount, ringPastHalf } from './countdown';
+import {
+  afterWakeUp,
+  type CountdownTime,
+  countdownMs,
+  elapsedAt,
+  msUntilNextChange,
+  remainingCount,
+  ringPastHalf,
+  setCountdownRunning,
+  startCountdownTime,
+} from './countdown';
 import './exercise_widgets.css';
 
 /** The count: 3 % of the height, at least 18 px on a phone held sideways. */
@@ -25,16 +31,17 @@ const countSize = (context: ScreenSize) =>
 /** A short sideways screen keeps the ring wide enough to hold the count and "Seconds" inside. */
 const smallestRing = 76;
 
-/** The exercise's countdown, 32 % of the width by 15 % of the height. */
-export function timer(context: ScreenSize, result: ExerciseResult, exercise: ExerciseId | null) {
-  return <CountdownRing context={context} result={result} exercise={exercise} />;
+/**
+ * The exercise's countdown, 32 % of the width by 15 % of the height; `timeUp` runs once its
+ * 120 s of a shown page are over.
+ */
+export function timer(context: ScreenSize, timeUp: () => void) {
+  return <CountdownRing context={context} timeUp={timeUp} />;
 }
 
 interface CountdownRingProps {
   readonly context: ScreenSize;
-  readonly result: ExerciseResult;
-  /** The exercise whose wins are kept, if the time runs out on a win. */
-  readonly exercise: ExerciseId | null;
+  readonly timeUp: () => void;
 }
 
 /**
@@ -42,10 +49,11 @@ interface CountdownRingProps {
  * compositor runs on its own, inside a half-ring window; once the count reads below 60 the
  * window moves to the other half and the first shows whole. The count is the only thing
  * redrawn, once a second: its own text, not the ring around it. The start time is kept across
- * redraws of the page.
+ * redraws of the page; while the page is away both the count and the hand stand still.
  */
-function CountdownRing({ context, result, exercise }: CountdownRingProps) {
+function CountdownRing({ context, timeUp }: CountdownRingProps) {
   const t = useTranslation();
+  const hand = useRef<HTMLDivElement>(null);
   const [pastHalf, setPastHalf] = useState(() => ringPastHalf(remainingCount(0)));
   const height = Math.max(0.15 * queryHeight(context), smallestRing);
   const width = 0.32 * queryWidth(context);
@@ -56,13 +64,13 @@ function CountdownRing({ context, result, exercise }: CountdownRingProps) {
       <div class={ringClass} aria-hidden="true" style={{ width: diameter, height: diameter }}>
         <div class="countdown-first-half" />
         <div class="countdown-window">
-          <div class="countdown-hand" />
+          <div ref={hand} class="countdown-hand" />
         </div>
       </div>
       <div class="countdown-label" role="timer">
         <RemainingCount
-          result={result}
-          exercise={exercise}
+          timeUp={timeUp}
+          hand={hand}
           style={{ ...fontSourceSansProW600(palette.white), fontSize: countSize(context) }}
           onPastHalf={setPastHalf}
         />
@@ -77,8 +85,9 @@ function CountdownRing({ context, result, exercise }: CountdownRingProps) {
 }
 
 interface RemainingCountProps {
-  readonly result: ExerciseResult;
-  readonly exercise: ExerciseId | null;
+  readonly timeUp: () => void;
+  /** The element the ring's animation turns: it stops and goes on with the count. */
+  readonly hand: RefObject<HTMLElement | null>;
   readonly style: CSSProperties;
   /** Told once, when the count first reads below 60. */
   readonly onPastHalf: (pastHalf: boolean) => void;
@@ -90,10 +99,10 @@ interface RemainingCountProps {
  * main-thread time than the number itself. The text node is the one the drawing made, so a
  * later drawing of the page (a rotation) finds it as it left it.
  */
-function RemainingCount({ result, exercise, style, onPastHalf }: RemainingCountProps) {
+function RemainingCount({ timeUp, hand, style, onPastHalf }: RemainingCountProps) {
   const shown = useRef<HTMLSpanElement>(null);
   const pastHalf = useRef(ringPastHalf(remainingCount(0)));
-  useCountdown(result, exercise, (count) => {
+  useCountdown(timeUp, hand, (count) => {
     const text = shown.current?.firstChild;
     if (text instanceof Text) text.data = String(count);
     if (ringPastHalf(count) === pastHalf.current) return;
@@ -108,37 +117,85 @@ function RemainingCount({ result, exercise, style, onPastHalf }: RemainingCountP
 }
 
 /**
- * Counts down from the first drawing: `show` is given each new count, once a second; at 0 the
- * result opens. The start time is kept across drawings.
+ * Counts down from the first drawing: `show` is given each new count, once a second; at 0
+ * `timeUp` runs. The time runs only while the page is shown (not hidden, put away or frozen)
+ * and goes on from where it stood; it is kept across drawings.
  */
 function useCountdown(
-  result: ExerciseResult,
-  exercise: ExerciseId | null,
+  timeUp: () => void,
+  hand: RefObject<HTMLElement | null>,
   show: (count: number) => void,
 ): void {
-  const navigation = useNavigation();
-  const store = useStore();
-  const startedAt = useRef<number | null>(null);
-  startedAt.current ??= performance.now();
-  // The latest drawing's actions run; all of them open the same result.
-  const complete = () => openResultPage(navigation, store, result, exercise);
-  const latest = useRef({ show, complete });
-  latest.current = { show, complete };
+  const time = useRef<CountdownTime | null>(null);
+  time.current ??= startCountdownTime(performance.now(), pageShownNow());
+  // The latest drawing's actions run; all of them end the same exercise.
+  const latest = useRef({ show, timeUp });
+  latest.current = { show, timeUp };
 
   useEffect(() => {
-    const start = startedAt.current ?? performance.now();
-    let wakeUp: ReturnType<typeof setTimeout>;
+    let wakeUp: ReturnType<typeof setTimeout> | undefined;
+    let dueAt: number | null = null;
+    let ended = false;
+    const now = () => performance.now();
     const tick = () => {
-      const elapsed = performance.now() - start;
+      const at = now();
+      let current = time.current ?? startCountdownTime(at, true);
+      if (dueAt !== null) {
+        const resumed = afterWakeUp(current, dueAt, at);
+        if (resumed !== current) holdHand(hand.current, elapsedAt(resumed, at), true);
+        current = resumed;
+      }
+      time.current = current;
+      dueAt = null;
+      const elapsed = elapsedAt(current, at);
       if (elapsed >= countdownMs) {
+        ended = true;
         latest.current.show(0);
-        latest.current.complete();
+        latest.current.timeUp();
         return;
       }
       latest.current.show(remainingCount(elapsed));
-      wakeUp = setTimeout(tick, msUntilNextChange(elapsed));
+      if (current.runningSince === null) return;
+      const delay = msUntilNextChange(elapsed);
+      dueAt = at + delay;
+      wakeUp = setTimeout(tick, delay);
     };
+    const follow = (shownNow: boolean) => {
+      clearTimeout(wakeUp);
+      dueAt = null;
+      const at = now();
+      const current = setCountdownRunning(
+        time.current ?? startCountdownTime(at, shownNow),
+        shownNow,
+        at,
+      );
+      time.current = current;
+      holdHand(hand.current, elapsedAt(current, at), shownNow);
+      if (!ended) tick();
+    };
+    if (time.current?.runningSince === null) {
+      holdHand(hand.current, elapsedAt(time.current, now()), false);
+    }
     tick();
-    return () => clearTimeout(wakeUp);
-  }, []);
+    const stopWatching = watchPageShown(follow);
+    return () => {
+      stopWatching();
+      clearTimeout(wakeUp);
+    };
+  }, [hand]);
+}
+
+/**
+ * Sets the ring's turning to the countdown's time and stops or starts it there: the page's
+ * animations run on while it is away, the countdown does not.
+ */
+function holdHand(element: HTMLElement | null, elapsedMs: number, running: boolean): void {
+  const at = Math.min(elapsedMs, countdownMs);
+  for (const animation of element?.getAnimations?.() ?? []) {
+    // Paused first: setting the time then completes the pause at once, exactly there, where a
+    // pause alone would wait for the next frame and stop a frame further on.
+    if (!running) animation.pause();
+    animation.currentTime = at;
+    if (running) animation.play();
+  }
 }
