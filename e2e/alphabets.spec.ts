@@ -43,7 +43,8 @@ for (const { card, title, letters, gradient } of alphabets) {
     expect([...names].sort()).toEqual([...letters].sort());
     expect(new Set(await colours(page))).toEqual(new Set(['amber']));
 
-    // Four square columns, left to right, and nothing wider than the screen.
+    // Square cells, left to right, and nothing wider than the screen: on a phone upright in
+    // four columns, on a tablet in the columns that show the whole board (sizes.spec.ts).
     const boxes = await grid(page)
       .getByRole('button')
       .evaluateAll((cells) =>
@@ -51,8 +52,10 @@ for (const { card, title, letters, gradient } of alphabets) {
       );
     const [first, second, , fourth, fifth] = boxes;
     expect(second.x).toBeGreaterThan(first.x);
-    expect(fourth.y).toBeCloseTo(first.y, 0);
-    expect(fifth.y).toBeGreaterThan(first.y + first.height);
+    if ((page.viewportSize()?.width ?? 0) < 600) {
+      expect(fourth.y).toBeCloseTo(first.y, 0);
+      expect(fifth.y).toBeGreaterThan(first.y + first.height);
+    }
     expect(first.width).toBeCloseTo(first.height, 0);
     expect(await sidewaysOverflow(page)).toBe(0);
     const background = await page

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectHeard, spyOnAudio, takeHeard } from './audio_spy';
-import { openHome } from './fixtures';
+import { openHome, tapDeliberately } from './fixtures';
 
 /**
  * The hint for a child who is stuck: after 6 s with no tap the expected cell pulses and its
@@ -33,8 +33,9 @@ test('after 6 s idle the next letter pulses and is said once; a tap ends it at o
   await expect(hinted(page)).toHaveCount(0);
 
   await page.clock.runFor(1);
-  // The pulse is on the cell itself, which keeps its name.
+  // The pulse is on the cell itself, which keeps its name, with a ring a still picture shows.
   await expect(hinted(page)).toHaveAccessibleName('C');
+  await expect(hinted(page)).toHaveCSS('outline-style', 'solid');
   await expectHeard(page, ['english/03']);
   const pulse = await letterCell(page, 'C').evaluate((cell) =>
     cell.getAnimations().map((animation) => {
@@ -80,3 +81,42 @@ test('with reduced motion the hint is a steady outline, and it comes again every
   await letterCell(page, 'A').tap();
   await expect(letterCell(page, 'A')).toHaveCSS('outline-style', 'none');
 });
+
+/** Puts the cell out of sight, or half out at the bottom edge, as a child's scrolling would. */
+const scrollAwayFrom = (cell: Locator) =>
+  cell.evaluate((element) => {
+    const page = element.closest('.page') as HTMLElement;
+    const top = element.getBoundingClientRect().top + page.scrollTop;
+    const half = element.getBoundingClientRect().height / 2;
+    page.scrollTop = top < page.clientHeight ? page.scrollHeight : top + half - page.clientHeight;
+  });
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`on 1 - 200 the hint brings its cell into view, ${motion === 'reduce' ? 'at once with reduced motion' : 'smoothly'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await openHome(page);
+    for (const name of ['Mathematics', 'Numbers', '1–200'])
+      await tapDeliberately(page.getByRole('button', { name, exact: true }));
+    const one = page.locator('.numbers-grid').getByRole('button', { name: '1', exact: true });
+    await expect(one).toBeAttached();
+    await scrollAwayFrom(one);
+    await expect(one).not.toBeInViewport({ ratio: 1 });
+    // The page's scroll is the child's: the idle time counts from the last tap.
+    await page.clock.runFor(6000);
+    await expect(page.locator('.numbers-grid [data-hint]')).toHaveAccessibleName('1');
+    if (motion === 'reduce') {
+      expect(await isWhollyInView(one)).toBe(true);
+    } else {
+      await expect.poll(() => isWhollyInView(one)).toBe(true);
+    }
+  });
+}
+
+/** Read in one go, in the frame the hint came: a smooth scroll is not there yet. */
+const isWhollyInView = (cell: Locator) =>
+  cell.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });

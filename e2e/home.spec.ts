@@ -33,7 +33,7 @@ const overflowsSideways = async (page: Page) => {
 };
 
 test.describe('name sheet @tablet', () => {
-  test('Save shows the new name at once; the field is empty each time; the empty name is kept', async ({
+  test('Save shows the new name at once; the field is empty each time; an empty one is refused', async ({
     page,
   }) => {
     await openHome(page, 'Ali');
@@ -55,8 +55,10 @@ test.describe('name sheet @tablet', () => {
     await page.getByRole('button', { name: 'Change name' }).tap();
     await expect(page.getByRole('textbox', { name: 'New name' })).toHaveValue('');
     await page.getByRole('button', { name: 'Save' }).tap();
-    expect(await greetingText(page)).toBe('Hi ');
-    expect(await storedName(page)).toBe('');
+    await expect(page.getByRole('alert')).toHaveText('Please enter your name');
+    await expect(sheet).toBeVisible();
+    expect(await greetingText(page)).toBe('Hi, Vali');
+    expect(await storedName(page)).toBe('Vali');
   });
 
   const closings = [

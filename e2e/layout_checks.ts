@@ -248,3 +248,64 @@ export function layoutProblems(page: Page, rules: LayoutRules): Promise<string[]
     return problems;
   }, rules);
 }
+
+/** Where the shown page's boxes lie, for what a screen must show without scrolling. */
+export interface ShownBox {
+  readonly name: string;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** Whole on the screen at rest, and not cut off by a box that clips it. */
+  readonly whole: boolean;
+  /** The size of its text, in CSS px. */
+  readonly textSize: number;
+}
+
+/** Every box of the top route that `selector` finds, as it lies now. */
+export function shownBoxes(page: Page, selector: string): Promise<ShownBox[]> {
+  return page.evaluate((wanted) => {
+    const routes = [...document.querySelectorAll<HTMLElement>('.route')].filter(
+      (route) => !route.hidden && !route.inert,
+    );
+    const top = routes.at(-1);
+    if (!top) return [];
+    return [...top.querySelectorAll<HTMLElement>(wanted)].map((node) => {
+      const box = node.getBoundingClientRect();
+      let whole =
+        box.top >= -0.5 &&
+        box.left >= -0.5 &&
+        box.bottom <= window.innerHeight + 0.5 &&
+        box.right <= window.innerWidth + 0.5;
+      for (let up = node.parentElement; up && whole; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        whole =
+          box.top >= clip.top - 0.5 &&
+          box.bottom <= clip.bottom + 0.5 &&
+          box.left >= clip.left - 0.5 &&
+          box.right <= clip.right + 0.5;
+      }
+      return {
+        name: (node.getAttribute('aria-label') || node.textContent || node.className).trim(),
+        left: box.left,
+        top: box.top,
+        width: box.width,
+        height: box.height,
+        whole,
+        textSize: parseFloat(getComputedStyle(node).fontSize),
+      };
+    });
+  }, selector);
+}
+
+/** Whether any page of the screen reaches past its width: it would scroll sideways. */
+export const overflowsSideways = (page: Page): Promise<boolean> =>
+  page.evaluate(
+    () =>
+      document.documentElement.scrollWidth > window.innerWidth + 0.5 ||
+      [...document.querySelectorAll<HTMLElement>('.route:not([hidden]) .page')].some(
+        (node) => node.scrollWidth > node.clientWidth + 0.5,
+      ),
+  );

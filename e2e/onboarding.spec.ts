@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { leftTheApp, openApp, openHome, passParentsGate, passSplash, pressBack } from './fixtures';
+import {
+  leftTheApp,
+  openApp,
+  openHome,
+  passParentsGate,
+  passSplash,
+  pressBack,
+  tapDeliberately,
+} from './fixtures';
 
 /** Starts the app with the clock stopped, so the splash wait can be measured to the step. */
 async function openWithStoppedClock(page: Page, stored: Record<string, string> = {}) {
@@ -64,6 +72,31 @@ test.describe('name entry @tablet', () => {
 
     await pressBack(page);
     await leftTheApp(page);
+  });
+
+  test('a name of spaces or zero-width characters is refused; one between spaces is kept without them', async ({
+    page,
+  }) => {
+    await openApp(page, { locale: 'en_US' });
+    await passSplash(page);
+    const field = page.getByRole('textbox', { name: 'Enter your name' });
+    for (const blank of ['   ', '\u200b\u200d\u2060', '\u00a0\u3164']) {
+      await field.fill(blank);
+      await tapDeliberately(page.getByRole('button', { name: 'Register' }));
+      await expect(page.getByRole('alert')).toHaveText('Please enter your name');
+      expect(await page.evaluate(() => localStorage.getItem('name'))).toBeNull();
+    }
+    await field.fill('  Zarina  ');
+    await tapDeliberately(page.getByRole('button', { name: 'Register' }));
+    await expect(page.getByRole('heading', { name: 'Hi, Zarina', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('name'))).toBe('Zarina');
+
+    // The name sheet holds to the same rule.
+    await tapDeliberately(page.getByRole('button', { name: 'Change name' }));
+    await page.getByRole('textbox', { name: 'New name' }).fill(' \u200b ');
+    await tapDeliberately(page.getByRole('button', { name: 'Save' }));
+    await expect(page.getByRole('alert')).toHaveText('Please enter your name');
+    expect(await page.evaluate(() => localStorage.getItem('name'))).toBe('Zarina');
   });
 
   test('logout, past the gate, keeps the name, back leaves the app, the next start asks again', async ({

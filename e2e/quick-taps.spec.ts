@@ -208,14 +208,23 @@ const cases: readonly DoubleTapCase[] = [
     what: '"Back to the levels"',
     open: (page) => winCounting(page),
     target: (page) => button(page, 'Back to the levels'),
-    // Nothing lies under the button on the level page; a finger's bounce 40 px higher meets
-    // the "1–200" card.
+    // Nothing lies under the button on the level page; a finger on its upper part that
+    // bounces 40 px higher meets the "1–200" card.
+    at: { x: 0.5, y: 0.2 },
     slip: { x: 0, y: -40 },
     expectShown: async (page) => {
       await expectOnly(page, levelPage(page));
       expect(await markedCells(page)).toEqual([]);
     },
     expectActed: (page) => expect(button(page, '200')).toBeVisible(),
+  },
+  {
+    what: 'the Back button of a counting level',
+    open: (page) => openLevel(page, '1–10'),
+    // The level page's own Back lies under the finger once the game has gone.
+    target: (page) => button(page, 'Back'),
+    expectShown: (page) => expectOnly(page, levelPage(page)),
+    expectActed: (page) => expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible(),
   },
   {
     what: 'a game cell',

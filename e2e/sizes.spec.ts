@@ -1,14 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { leastBoardPlace } from '../src/utils/grid_fit';
 import {
   finishTransitions,
   openApp,
+  openHome,
   passParentsGate,
   passSplash,
   pressBack,
   tapDeliberately,
 } from './fixtures';
-import { layoutProblems } from './layout_checks';
+import { layoutProblems, overflowsSideways, type ShownBox, shownBoxes } from './layout_checks';
 
 /** Phones held sideways, phones upright, and tablets both ways. */
 const sizes = [
@@ -380,4 +382,168 @@ test.describe('the checks themselves, on a 360 × 640 page of probes', () => {
       expect.stringMatching(/^cut text "Low": bottom by \d+ px$/),
     ]);
   });
+});
+
+/**
+ * Each screen composed for the screen it is on: a phone upright keeps its layout; a phone held
+ * sideways and a tablet either way up show every home card, every letter board and the 1 - 10
+ * and 1 - 50 boards whole, the larger boards in as many columns as fit, and the exercise whole,
+ * each target a child's finger wide.
+ */
+const composedSizes = [
+  { width: 412, height: 915, wide: false },
+  // The smallest phone held sideways: the same rules, bar 1 - 50 whole.
+  { width: 568, height: 320, wide: true },
+  { width: 915, height: 412, wide: true },
+  { width: 640, height: 360, wide: true },
+  { width: 820, height: 1180, wide: true },
+  { width: 1180, height: 820, wide: true },
+];
+const leastButton = 56;
+
+test.describe('composed for the screen', () => {
+  for (const { wide, ...size } of composedSizes) {
+    test(`${size.width}×${size.height}: home, the drawer, every board and the exercise`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(size);
+      const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+      const tap = (name: string) => tapDeliberately(button(name));
+      const home = page.getByRole('heading', { name: 'Hi, Ali' });
+      const atRest = async (screen: string) => {
+        await finishTransitions(page);
+        check(await overflowsSideways(page), `${screen}: reaches past the width`).toBe(false);
+        await expectFits(page, screen);
+      };
+      const notWhole = (boxes: ShownBox[]) => boxes.filter((box) => !box.whole).map((b) => b.name);
+
+      await openHome(page);
+      await atRest('home');
+      const cards = await shownBoxes(page, '.task-card');
+      expect(cards.length).toBeGreaterThanOrEqual(5);
+      if (wide) {
+        check(notWhole(cards), 'home: cards out of view').toEqual([]);
+        // The picture and the title grow with the card.
+        const pictures = await shownBoxes(page, '.task-picture');
+        const titles = await shownBoxes(page, '.task-card > span[id]');
+        for (const [index, card] of cards.entries()) {
+          check(pictures[index]?.height ?? 0, 'picture').toBeGreaterThanOrEqual(0.4 * card.width);
+          check(titles[index]?.textSize ?? 0, 'title').toBeGreaterThanOrEqual(
+            Math.min(30, 0.14 * card.width),
+          );
+        }
+      }
+      // No title breaks inside a word: it has no more lines than words.
+      const brokenTitles = await page.locator('.task-card > span[id]').evaluateAll((titles) =>
+        titles
+          .filter((title) => {
+            const range = document.createRange();
+            range.selectNodeContents(title);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            return lines.size > (title.textContent ?? '').trim().split(/\s+/).length;
+          })
+          .map((title) => title.textContent),
+      );
+      check(brokenTitles, 'home: titles broken inside a word').toEqual([]);
+      // "Change name" and "logout" lie within one scroll of the panel.
+      const reach = await page.locator('.home-panel').evaluate((panel) => {
+        const past = panel.scrollHeight - panel.clientHeight;
+        panel.scrollTop = past;
+        return past;
+      });
+      check(reach, 'home: more than one scroll').toBeLessThanOrEqual(size.height);
+      check(notWhole(await shownBoxes(page, '.home-actions button')), 'home: buttons').toEqual([]);
+      await page.locator('.home-panel').evaluate((panel) => panel.scrollTo(0, 0));
+
+      await tap('Open the menu');
+      await expect(page.getByRole('dialog', { name: 'Change the language' })).toBeVisible();
+      await atRest('drawer');
+      // Scrolled to its end, the drawer shows its last line whole.
+      await page.locator('.home-drawer').evaluate((drawer) => drawer.scrollTo(0, 1e6));
+      const lines = await shownBoxes(page, '.home-drawer button, .home-drawer label');
+      check(notWhole(lines.slice(-1)), 'drawer: last line').toEqual([]);
+      await pressBack(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      const expectBoard = async (screen: string, count: number, whole: boolean) => {
+        await expect(page.locator('.game-grid .game-cell')).toHaveCount(count);
+        await atRest(screen);
+        const cells = await shownBoxes(page, '.game-grid .game-cell');
+        const smallest = Math.min(...cells.flatMap((cell) => [cell.width, cell.height]));
+        if (!wide) return;
+        check(smallest, `${screen}: smallest cell`).toBeGreaterThanOrEqual(leastButton - 0.5);
+        if (whole) {
+          check(notWhole(cells), `${screen}: cells out of view`).toEqual([]);
+          return;
+        }
+        const columns = new Set(cells.map((cell) => Math.round(cell.left))).size;
+        const room = await page
+          .locator('.route:not([hidden]) .game-grid')
+          .evaluate((grid) => grid.clientWidth - 8);
+        const inView = cells.every((cell) => cell.whole);
+        // Either the whole board is in view, or no further column would fit.
+        check(inView || columns === Math.floor(room / leastBoardPlace), `${screen}: columns`).toBe(
+          true,
+        );
+      };
+
+      for (const [card, title, count] of [
+        ['English language', 'English alphabet', 26],
+        ['Arabic language', 'Arabic alphabet', 28],
+        ['Russian language', 'Russian alphabet', 33],
+        ['Uzbek language', 'Uzbek alphabet', 29],
+      ] as const) {
+        await tap(card);
+        await expect(page.getByRole('heading', { name: title })).toBeVisible();
+        await expectBoard(title, count, true);
+        await tap('Back');
+        await expect(home).toBeVisible();
+      }
+
+      await tap('Mathematics');
+      await tap('Numbers');
+      const levels = page.getByText('Choose your level');
+      await expect(levels).toBeVisible();
+      for (const [level, whole] of [
+        [10, true],
+        // Under 640 × 360, 50 cells of 56 px do not fit: the board takes the columns that fit.
+        [50, size.height >= 360],
+        [100, false],
+        [200, false],
+      ] as const) {
+        await tap(`1–${level}`);
+        await expectBoard(`1–${level}`, level, whole);
+        await tap('Back');
+        await expect(levels).toBeVisible();
+      }
+      await tap('1–10');
+      await tapDeliberately(page.locator('.game-grid').getByRole('button', { name: '2' }));
+      await page.clock.runFor(800);
+      await expect(page.getByRole('dialog', { name: 'Game over' })).toBeVisible();
+      await atRest('end dialog');
+      for (const box of await shownBoxes(page, '.dialog-button')) {
+        check(box.height, `"${box.name}" height`).toBeGreaterThanOrEqual(leastButton);
+        check(box.textSize, `"${box.name}" text`).toBeGreaterThanOrEqual(20);
+      }
+      await tap('Back to the levels');
+      await expect(levels).toBeVisible();
+
+      // The level page is now the only screen: its Back leads home.
+      await tap('Back');
+      await expect(home).toBeVisible();
+      await tap('Mathematics');
+      await tap('Arithmetic operations');
+      await tap('Adding numbers (+)');
+      await expect(page.getByRole('heading', { name: 'Do the task' })).toBeVisible();
+      await atRest('exercise');
+      const parts = await shownBoxes(page, '[data-testid="task"], .countdown, .answer-button');
+      expect(parts).toHaveLength(6);
+      check(notWhole(parts), 'exercise: out of view').toEqual([]);
+      for (const answer of await shownBoxes(page, '.answer-button')) {
+        check(answer.height, 'answer height').toBeGreaterThanOrEqual(leastButton);
+        check(answer.textSize, 'answer text').toBeGreaterThanOrEqual(24);
+      }
+    });
+  }
 });

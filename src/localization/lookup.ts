@@ -55,6 +55,6 @@ export function lookup(table: TranslationTable, key: string, seen: readonly stri
  */
 export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
+    ownKey.call(values, name) ? String(values[name]) : whole,
   );
 }

@@ -57,6 +57,8 @@ export const translationKeys = [
   'Not answered',
   'Start Again',
   'Open the menu',
+  // The arrow at the top left of every page above home.
+  'Back',
   'Sound',
   'Gentle mode',
   // What describes a won game's card, before its count of wins.

@@ -44,11 +44,16 @@ export interface Navigation {
   open(overlay: OverlayOptions): number;
   /** Removes the topmost route, if it is the given one. */
   close(id: number): void;
+  /** What the system back does, asked by this route's own Back button while it is on top. */
+  back(): void;
+  /** Whether this route is the first of the stack, where the system back leaves the app. */
+  isFirstRoute(): boolean;
 }
 
 interface NavigatorCore {
   dispatch: NavigationDispatch;
   generate: RouteGenerator;
+  firstRouteId: () => number | undefined;
 }
 
 const NavigatorContext = createContext<NavigatorCore | null>(null);
@@ -74,6 +79,8 @@ export function useNavigation(): Navigation {
         return route.id;
       },
       close: (id) => core.dispatch({ type: 'close', id }),
+      back: () => core.dispatch({ type: 'back', from: routeId }),
+      isFirstRoute: () => core.firstRouteId() === routeId,
     };
   }, [core, routeId]);
 }
@@ -120,7 +127,10 @@ export function Navigator({
   useEscapeCloses(pageWindow, stack, dispatch);
   const keepLayer = useLayerFocusTrap(stackRef);
 
-  const core = useMemo(() => ({ dispatch, generate }), [dispatch, generate]);
+  const core = useMemo(
+    () => ({ dispatch, generate, firstRouteId: () => stackRef.current[0]?.id }),
+    [dispatch, generate],
+  );
   const topPage = topPageIndex(stack);
   const topIndex = stack.length - 1;
   const inertBelow = useInertBelow(topIndex);

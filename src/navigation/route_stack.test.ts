@@ -103,6 +103,18 @@ describe('navigate', () => {
       after: [1, 2, 3],
     },
     {
+      description: "a page's own back closes it",
+      stack: [home, game],
+      action: { type: 'back', from: 2 },
+      after: [1],
+    },
+    {
+      description: "a page's own back from under a sheet is dropped",
+      stack: [home, game, sheet],
+      action: { type: 'back', from: 2 },
+      after: [1, 2, 4],
+    },
+    {
       description: 'back on the only screen changes nothing',
       stack: [home],
       action: { type: 'back' },

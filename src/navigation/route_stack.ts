@@ -12,7 +12,7 @@ export interface Route<Content> {
 export type RouteStack<Content> = readonly Route<Content>[];
 
 /**
- * `from` is the route that asks. A request from a route that is no longer on top (a second
+ * `from` is the route that asks (none for the system back, which acts on whatever is on top). A request from a route that is no longer on top (a second
  * tap on a card that has already opened its page, a timer of a page that was left) is dropped.
  */
 export type NavigationAction<Content> =
@@ -20,7 +20,7 @@ export type NavigationAction<Content> =
   | { readonly type: 'replace'; readonly from?: number; readonly route: Route<Content> }
   | { readonly type: 'pushAndClear'; readonly from?: number; readonly route: Route<Content> }
   | { readonly type: 'close'; readonly id?: number }
-  | { readonly type: 'back' };
+  | { readonly type: 'back'; readonly from?: number };
 
 const topOf = <C>(stack: RouteStack<C>) => stack[stack.length - 1];
 
@@ -42,7 +42,7 @@ export function navigate<C>(stack: RouteStack<C>, action: NavigationAction<C>): 
       return stack.slice(0, -1);
     }
     case 'back':
-      return canGoBack(stack) ? stack.slice(0, -1) : stack;
+      return asksFromTop(stack, action.from) && canGoBack(stack) ? stack.slice(0, -1) : stack;
   }
 }
 

@@ -40,19 +40,40 @@ describe('HomePage greeting and name sheet', () => {
   });
 
   it.each([
-    { what: 'a new name', typed: 'Vali', greeting: 'Hi, Vali' },
-    { what: 'the empty text', typed: '', greeting: 'Hi ' },
+    { what: 'a new name', typed: 'Vali', kept: 'Vali' },
+    { what: 'a name between spaces, without them', typed: '  Vali \u200b', kept: 'Vali' },
+  ])('"Save" stores $what and shows it as the sheet closes', async ({ typed, kept }) => {
+    await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
+    tap('Change name');
+    typeInSheet(typed);
+    tap('Save');
+
+    expect(sheet()).toBeNull();
+    expect(localStorage.getItem('name')).toBe(kept);
+    expect(greeting()).toBe(`Hi, ${kept}`);
+  });
+
+  it.each([
+    { what: 'an empty field', typed: '' },
+    { what: 'spaces only', typed: '   ' },
+    { what: 'zero-width characters only', typed: '\u200b\u200d\ufeff' },
   ])(
-    '"Save" stores $what and shows "$greeting" as the sheet closes',
-    async ({ typed, greeting: shown }) => {
+    '"Save" with $what refuses it as the name entry does and keeps the name',
+    async ({ typed }) => {
       await renderApp('home', { stored: { name: 'Ali', isLoggedIn: 'true' } });
       tap('Change name');
       typeInSheet(typed);
       tap('Save');
 
+      expect(sheet()).not.toBeNull();
+      const message = screen.getByRole('alert');
+      expect(message.textContent).toBe('Please enter your name');
+      expect(sheetField().getAttribute('aria-describedby')).toBe(message.id);
+      expect(localStorage.getItem('name')).toBe('Ali');
+      typeInSheet('Vali');
+      tap('Save');
       expect(sheet()).toBeNull();
-      expect(localStorage.getItem('name')).toBe(typed);
-      expect(greeting()).toBe(shown);
+      expect(greeting()).toBe('Hi, Vali');
     },
   );
 

@@ -6,9 +6,18 @@ import { useTranslation } from '../localization/localization';
 import { TasksModels, taskRoute } from '../models/tasks_model';
 import { useNavigation } from '../navigation/navigator';
 import { useRouteOnTop } from '../navigation/route_on_top';
-import { queryHeight, queryWidth, textSize, useMediaQuery } from '../utils/app_media_query';
+import {
+  isShortScreen,
+  isWideScreen,
+  queryHeight,
+  queryWidth,
+  type ScreenSize,
+  textSize,
+  useMediaQuery,
+} from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
-import { buttonLarge } from '../widgets/button_widget';
+import { fitGrid } from '../utils/grid_fit';
+import { buttonLarge, buttonLargeHeight } from '../widgets/button_widget';
 import { ChangeNameWidget } from '../widgets/change_name_widget';
 import { fontSourceSansProW400, fontSourceSansProW600 } from '../widgets/font_style_widget';
 import { HeaderPattern, headerPatternPicture } from '../widgets/header_pattern';
@@ -67,11 +76,13 @@ function TaskCard({
   item,
   stars,
   pictureSize,
+  titleSize,
   onTap,
 }: {
   readonly item: TasksModels;
   readonly stars: number | undefined;
   readonly pictureSize: { readonly width: number; readonly height: number };
+  readonly titleSize: number;
   readonly onTap: () => void;
 }) {
   const t = useTranslation();
@@ -81,12 +92,67 @@ function TaskCard({
       <span class="task-picture" style={pictureSize}>
         <img src={assetPath(item.image)} alt="" width={420} height={360} draggable={false} />
       </span>
-      <span id={card.titleId} style={fontSourceSansProW400(palette.black)}>
+      <span
+        id={card.titleId}
+        style={{ ...fontSourceSansProW400(palette.black), fontSize: titleSize }}
+      >
         {t(item.title)}
       </span>
       {card.star}
     </button>
   );
+}
+
+/** Held sideways, the header is one line: the menu, the pattern and the greeting side by side. */
+const shortHomeHeader = 56;
+const homeHeaderHeight = (context: ScreenSize) => {
+  if (isShortScreen(context)) return shortHomeHeader;
+  const share = 0.28 * queryHeight(context);
+  return isWideScreen(context) ? Math.min(share, 200) : share;
+};
+
+/** The panel's paddings and the gap between cards (home_page.css). */
+const panelPadding = { across: 32, down: 40 };
+const cardGap = 12;
+/** A card on a wide screen is a little taller than wide: its picture over a title of two lines. */
+const cardShape = 1.25;
+
+/** Between the cards and the buttons under them (home_page.css). */
+const panelGap = 16;
+
+/**
+ * The cards on a screen wider than a phone held upright: the columns that show every card in
+ * the panel with the largest cards, whose picture and title grow with them, with room left
+ * under them for "Change name" and "logout" side by side.
+ */
+function wideCards(context: ScreenSize, count: number) {
+  const width = queryWidth(context) - panelPadding.across;
+  const height =
+    queryHeight(context) -
+    homeHeaderHeight(context) -
+    panelPadding.down -
+    (buttonLargeHeight(context) + panelGap);
+  const fit = fitGrid({
+    count,
+    width,
+    height: (height + cardGap) / cardShape - cardGap,
+    gap: cardGap,
+    minSide: 0,
+    maxSide: 320,
+  });
+  const side = fit.side;
+  return {
+    grid: {
+      gridTemplateColumns: `repeat(${fit.columns}, minmax(0, ${side}px))`,
+      width: `min(100%, ${fit.columns * side + (fit.columns - 1) * cardGap}px)`,
+      maxWidth: 'none',
+    },
+    card: {
+      pictureSize: { width: 0.8 * side, height: 0.5 * side },
+      // A title of one long word ("Mathematics") still fits a small sideways phone's card.
+      titleSize: Math.min(30, Math.max(12, 0.14 * side)),
+    },
+  };
 }
 
 /** The main screen: the greeting, the task cards, the name sheet and the logout behind the gate. */
@@ -119,6 +185,8 @@ export function HomePage() {
   };
 
   const stars = useStars();
+  const wide = isWideScreen(context) ? wideCards(context, TasksModels.learn.length) : null;
+  const card = wide?.card ?? { pictureSize: { width: 0.25 * w, height: 0.12 * h }, titleSize: 18 };
   // Home on top, no game open over it: a moment at which a new version may take over.
   const onTop = useRouteOnTop();
   const newVersion = useNewVersion();
@@ -131,7 +199,8 @@ export function HomePage() {
         key={item.title}
         item={item}
         stars={item.game ? stars[item.game] : undefined}
-        pictureSize={{ width: 0.25 * w, height: 0.12 * h }}
+        pictureSize={card.pictureSize}
+        titleSize={card.titleSize}
         onTap={() => {
           const route = taskRoute(index);
           navigation.push(route.name, route.args);
@@ -142,14 +211,15 @@ export function HomePage() {
 
   const greetingStyle = {
     ...fontSourceSansProW600(palette.white),
-    fontSize: textSize(context, 0.03),
+    fontSize: wide ? Math.max(22, 0.03 * h) : textSize(context, 0.03),
   };
   // Held sideways, the square cards are bounded by the panel under the header band (less its
   // paddings), so each card can be seen whole.
   const cardSide = 0.72 * h - 40;
+  const short = isShortScreen(context);
   return (
     <main class="page page-gradient page-fixed home-page">
-      <header class="home-header" style={{ height: 0.28 * h }}>
+      <header class="home-header" style={{ height: homeHeaderHeight(context) }}>
         <div class="home-header-line">
           <button
             type="button"
@@ -162,8 +232,10 @@ export function HomePage() {
               })
             }
           >
-            <MenuIcon size={0.045 * h} />
+            <MenuIcon size={wide ? Math.max(28, 0.045 * h) : 0.045 * h} />
           </button>
+          {/* Held sideways the header is one line: the pattern between the menu and the name. */}
+          {short && <HeaderPattern />}
           <h1 class="home-greeting" style={greetingStyle}>
             {/* The space stays outside the name's own run: a right-to-left name would carry
                 it to its far side. */}
@@ -174,10 +246,10 @@ export function HomePage() {
             <bdi>{greetingName(name)}</bdi>
           </h1>
         </div>
-        <HeaderPattern />
+        {!short && <HeaderPattern />}
       </header>
       <div class="home-panel">
-        <div class="task-grid" style={{ '--card-side': `${cardSide}px` }}>
+        <div class="task-grid" style={wide?.grid ?? { '--card-side': `${cardSide}px` }}>
           {TasksModels.learn.map(taskList)}
         </div>
         <div class="home-actions">

@@ -30,25 +30,34 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    // A name of spaces alone gets no comma after the greeting.
-    { what: 'spaces only', name: '   ', greeting: 'Hi    ' },
-    { what: 'an ordinary name', name: 'Zarina', greeting: 'Hi, Zarina' },
-    { what: 'markup', name: '<b>Ali</b> &amp;', greeting: 'Hi, <b>Ali</b> &amp;' },
-    { what: 'emoji', name: '🦁 Ali 👩‍👧', greeting: 'Hi, 🦁 Ali 👩‍👧' },
-    { what: 'a right-to-left name', name: 'علي', greeting: 'Hi, علي' },
-  ])(
-    'stores $what exactly as typed and opens home as the only screen',
-    async ({ name, greeting: shown }) => {
-      const app = await renderApp('login');
-      type(name);
-      register();
+    { what: 'spaces only', typed: '   ' },
+    { what: 'zero-width characters only', typed: '\u200b\u200c\u2060' },
+    { what: 'no-break spaces and a soft hyphen', typed: '\u00a0\u00ad\u00a0' },
+  ])('refuses $what as it refuses an empty field', async ({ typed }) => {
+    await renderApp('login');
+    type(typed);
+    register();
+    expect(screen.getByRole('alert').textContent).toBe('Please enter your name');
+    expect(localStorage.getItem('name')).toBeNull();
+    expect(localStorage.getItem('isLoggedIn')).toBeNull();
+  });
 
-      expect(localStorage.getItem('name')).toBe(name);
-      expect(localStorage.getItem('isLoggedIn')).toBe('true');
-      expect(greeting()).toBe(shown);
-      expect(app.container.querySelectorAll('.route')).toHaveLength(1);
-    },
-  );
+  it.each([
+    { what: 'an ordinary name', typed: 'Zarina', kept: 'Zarina' },
+    { what: 'a name between spaces, without them', typed: '  Zarina ', kept: 'Zarina' },
+    { what: 'markup', typed: '<b>Ali</b> &amp;', kept: '<b>Ali</b> &amp;' },
+    { what: 'emoji', typed: '🦁 Ali 👩‍👧', kept: '🦁 Ali 👩‍👧' },
+    { what: 'a right-to-left name', typed: 'علي', kept: 'علي' },
+  ])('stores $what and opens home as the only screen', async ({ typed, kept }) => {
+    const app = await renderApp('login');
+    type(typed);
+    register();
+
+    expect(localStorage.getItem('name')).toBe(kept);
+    expect(localStorage.getItem('isLoggedIn')).toBe('true');
+    expect(greeting()).toBe(`Hi, ${kept}`);
+    expect(app.container.querySelectorAll('.route')).toHaveLength(1);
+  });
 
   it('does on Enter what Register does', async () => {
     await renderApp('login');

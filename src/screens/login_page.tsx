@@ -2,6 +2,7 @@ import { useRef, useState } from 'preact/hooks';
 import { useStore } from '../app_services/app_services';
 import { storeKeys } from '../local_data/storage_repository';
 import { useTranslation } from '../localization/localization';
+import { childName } from '../models/child_name';
 import { useNavigation } from '../navigation/navigator';
 import { queryHeight, textSize, useMediaQuery } from '../utils/app_media_query';
 import { assetPath } from '../utils/asset_path';
@@ -29,13 +30,14 @@ export function LoginPage() {
   const { keyboard } = useVisibleArea();
 
   const register = () => {
-    if (name === '') {
+    const kept = childName(name);
+    if (kept === null) {
       setRefused(true);
       return;
     }
     setRefused(false);
     field.current?.blur();
-    store.setString(storeKeys.name, name);
+    store.setString(storeKeys.name, kept);
     store.writeLoginFlag(true);
     navigation.pushAndClear('home');
   };
@@ -74,7 +76,7 @@ export function LoginPage() {
           }}
         />
         {refused && (
-          <p id={errorId} class="login-error" role="alert">
+          <p id={errorId} class="field-error login-error" role="alert">
             {t('Please enter your name')}
           </p>
         )}

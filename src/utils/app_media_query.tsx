@@ -49,3 +49,18 @@ export const textSize = (context: ScreenSize, share: number): number =>
 
 /** A tap target's side, never below what a child's finger hits. */
 export const tapSize = (length: number): number => Math.max(minTapSize, length);
+
+/**
+ * Wider than a phone held upright: a phone held sideways or a tablet either way up, where each
+ * screen is composed for its space; a phone held upright keeps its own layout. The stylesheets
+ * ask the same with `(orientation: landscape), (min-width: 600px)`.
+ */
+export const isWideScreen = (context: ScreenSize): boolean =>
+  context.width > context.height || context.width >= 600;
+
+/**
+ * A phone held sideways: under 500 px of height every header shrinks to one line. The
+ * stylesheets ask `(orientation: landscape) and (max-height: 499.98px)`.
+ */
+export const isShortScreen = (context: ScreenSize): boolean =>
+  context.width > context.height && context.height < 500;

@@ -15,13 +15,16 @@ import { palette } from './palette';
  */
 const buttonLargeMaxHeight = (h: number) => Math.min(96, 0.2 * h);
 
+/** The large button's height: it follows the screen's width, within the bounds above. */
+export const buttonLargeHeight = (context: ScreenSize): number =>
+  tapSize(Math.min(0.19 * queryWidth(context), buttonLargeMaxHeight(queryHeight(context))));
+
 /**
  * The app's large button. Its width follows the screen height and its height the width, so
  * a landscape screen makes it narrower and taller. `label` comes already translated.
  */
 export function buttonLarge(label: string, context: ScreenSize, onTap: () => void) {
   const h = queryHeight(context);
-  const w = queryWidth(context);
   return (
     <button
       type="button"
@@ -31,7 +34,7 @@ export function buttonLarge(label: string, context: ScreenSize, onTap: () => voi
         ...fontSourceSansProW600(palette.white),
         fontSize: textSize(context, 0.024),
         width: tapSize(0.38 * h),
-        height: tapSize(Math.min(0.19 * w, buttonLargeMaxHeight(h))),
+        height: buttonLargeHeight(context),
         borderRadius: 0.01 * h,
       }}
     >
@@ -40,14 +43,17 @@ export function buttonLarge(label: string, context: ScreenSize, onTap: () => voi
   );
 }
 
-/** One action of a game-end dialog: a flat text button. */
+/** A dialog's action text: large enough for a child who is learning to read. */
+export const dialogButtonTextSize = 20;
+
+/** One action of a game-end dialog: its label on a pale, finger-sized button (app.css). */
 export function showDialogButton(onPressed: () => void, label: string) {
   return (
     <button
       type="button"
       class="dialog-button tappable"
       onClick={onPressed}
-      style={fontSourceSansProW400(palette.black)}
+      style={{ ...fontSourceSansProW400(palette.black), fontSize: dialogButtonTextSize }}
     >
       {label}
     </button>

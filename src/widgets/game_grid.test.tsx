@@ -26,7 +26,7 @@ function renderGrid(hold = false) {
   const gridRef = createRef<HTMLDivElement>();
   render(
     <section onClickCapture={(event) => hold && event.stopPropagation()}>
-      <GameGrid kind="numbers-grid" gridRef={gridRef} onTap={onTap} />
+      <GameGrid kind="numbers-grid" count={3} gridRef={gridRef} onTap={onTap} />
     </section>,
   );
   const grid = gridRef.current as HTMLDivElement;

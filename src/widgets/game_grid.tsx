@@ -1,15 +1,19 @@
-import type { Ref } from 'preact';
+import type { RefObject } from 'preact';
 import { queryHeight, textSize, useMediaQuery } from '../utils/app_media_query';
+import { useBoardFit } from './board_fit';
 import { fontSourceSansProW600 } from './font_style_widget';
 import { palette } from './palette';
 import './game_cell.css';
 
 /**
- * Draws the hint on a cell, not beside it, so the cell keeps its name: a pulse of its size, or
- * with reduced motion a steady outline (game_cell.css). The pulse ends by itself, so the page
- * is still until the next hint; the returned function takes the hint away at once.
+ * Draws the hint on a cell, not beside it, so the cell keeps its name: a pulse of its size with
+ * a ring round it, or with reduced motion a steady ring (game_cell.css), so it shows on a still
+ * picture too. A cell that is not wholly in view is first brought into it: on the largest levels
+ * the expected number may lie far down the page. The pulse ends by itself, so the page is still
+ * until the next hint; the returned function takes the hint away at once.
  */
 export function showHintOn(cell: Element): () => void {
+  bringIntoView(cell);
   const end = () => cell.removeAttribute('data-hint');
   cell.addEventListener('animationend', end, { once: true });
   cell.setAttribute('data-hint', '');
@@ -17,6 +21,17 @@ export function showHintOn(cell: Element): () => void {
     cell.removeEventListener('animationend', end);
     end();
   };
+}
+
+/** Scrolls the page to show the whole cell, smoothly unless motion is to be reduced. */
+function bringIntoView(cell: Element): void {
+  const box = cell.getBoundingClientRect();
+  const page = cell.closest('.page')?.getBoundingClientRect();
+  const top = Math.max(page?.top ?? 0, 0);
+  const bottom = Math.min(page?.bottom ?? window.innerHeight, window.innerHeight);
+  if (box.top >= top && box.bottom <= bottom) return;
+  const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  cell.scrollIntoView({ block: 'center', inline: 'nearest', behavior: still ? 'auto' : 'smooth' });
 }
 
 /**
@@ -38,17 +53,21 @@ function tappedCell(grid: Element, target: EventTarget | null): [HTMLElement, nu
 }
 
 /**
- * A game grid: four square columns, left to right in every alphabet, labels at 5 % of the height.
+ * A game grid: left to right in every alphabet. On a phone held upright four square columns,
+ * labels at 5 % of the height; on wider screens the columns that fit (`useBoardFit`).
  * Its cells are not Preact's: `GameCells` draws them into its element.
  */
 export function GameGrid({
   kind,
+  count,
   gridRef,
   onTap,
 }: {
   readonly kind: string;
+  /** How many cells it holds. */
+  readonly count: number;
   /** The grid's element, whose children are its cells in order. */
-  readonly gridRef: Ref<HTMLDivElement>;
+  readonly gridRef: RefObject<HTMLDivElement | null>;
   /**
    * Hands on a tap with the cell it landed on and that cell's place in the grid. One listener
    * for the grid rather than one per cell: 200 listeners slowed the opening of the largest level.
@@ -56,6 +75,7 @@ export function GameGrid({
   readonly onTap: (cell: HTMLElement, index: number) => void;
 }) {
   const context = useMediaQuery();
+  const wide = useBoardFit(gridRef, count, context);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the clicks are its buttons', bubbled up, Enter and Space included.
     <div
@@ -66,11 +86,15 @@ export function GameGrid({
         const tapped = tappedCell(event.currentTarget, event.target);
         if (tapped) onTap(...tapped);
       }}
-      style={{
-        ...fontSourceSansProW600(palette.white),
-        fontSize: textSize(context, 0.05),
-        maxWidth: widestGrid(queryHeight(context)),
-      }}
+      style={
+        wide
+          ? { ...fontSourceSansProW600(palette.white), fontSize: undefined }
+          : {
+              ...fontSourceSansProW600(palette.white),
+              fontSize: textSize(context, 0.05),
+              maxWidth: widestGrid(queryHeight(context)),
+            }
+      }
     />
   );
 }

@@ -13,6 +13,12 @@ import { ArabicQuestionPage } from './arabic';
 import { EnglishQuestionPage } from './english';
 import { RussianQuestionPage } from './russian';
 
+/** The page's buttons but its Back button (in either language): the cells, cards or answers. */
+const pageButtons = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => !['Back', 'Orqaga'].includes(button.getAttribute('aria-label') ?? ''));
+
 const UzbekQuestionPage = alphabetPage('uzbek');
 
 const generate: RouteGenerator = (name) => () => {
@@ -30,7 +36,7 @@ const open = (route: string) => renderApp(route, { generate });
 
 const cell = (letter: string) => screen.getByRole('button', { name: letter });
 const colourOf = (letter: string) => cell(letter).style.backgroundColor;
-const cellNames = () => screen.getAllByRole('button').map((button) => button.textContent ?? '');
+const cellNames = () => pageButtons().map((button) => button.textContent ?? '');
 const tap = (letter: string) => fireEvent.click(cell(letter));
 
 /** Each alphabet in its own order, written out here rather than taken from the catalogue. */

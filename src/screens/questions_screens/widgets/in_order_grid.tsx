@@ -154,7 +154,12 @@ export function InOrderGrid<T extends GameEntry, K>(props: InOrderGridProps<T, K
   return (
     <>
       <HintInSight hint={hint} />
-      <GameGrid kind={`${props.game.cells}-grid`} gridRef={gridRef} onTap={onTap} />
+      <GameGrid
+        kind={`${props.game.cells}-grid`}
+        count={shown.entries.length}
+        gridRef={gridRef}
+        onTap={onTap}
+      />
     </>
   );
 }

@@ -25,18 +25,14 @@ interface AnswerGridProps {
  */
 export function AnswerGrid({ context, taskIndex, answers, answersItem }: AnswerGridProps) {
   const { grid, holdEarlyTap } = useTaskArrival(taskIndex);
-  const h = queryHeight(context);
-  const w = queryWidth(context);
-  // Each button is set 6 px in from its cell on every side; held sideways it keeps a finger's
-  // height, and the grid's box grows to hold both rows.
-  const cellHeight = Math.max(minTapSize + 12, Math.min(0.11 * h, ((w / 2) * 11) / 25));
+  const { columns, cellHeight, cellWidth, boxHeight } = answerCells(context);
   return (
-    <div class="answer-grid-box" style={{ height: Math.max(0.22 * h, 2 * cellHeight) }}>
+    <div class="answer-grid-box" style={{ height: boxHeight }}>
       <div
         ref={grid}
         class="answer-grid"
         onClickCapture={holdEarlyTap}
-        style={{ gridTemplateColumns: `repeat(2, ${(cellHeight * 25) / 11}px)` }}
+        style={{ gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)` }}
       >
         {answers.map((answer, position) => (
           // Keyed by place, not by task: the focused button must outlive the task it answered.
@@ -47,6 +43,29 @@ export function AnswerGrid({ context, taskIndex, answers, answersItem }: AnswerG
       </div>
     </div>
   );
+}
+
+/** Each button is set 6 px in from its cell on every side. */
+const buttonInset = 12;
+/** Held sideways, an answer is at least 56 px tall, and the four stand in one row. */
+const sidewaysAnswerHeight = 56;
+
+/**
+ * Upright, two columns of cells 25 : 11, keeping a finger's height. Held sideways (phone or
+ * tablet), the four choices stand in one row, so the task, the countdown and every answer
+ * are in view together.
+ */
+function answerCells(context: ScreenSize) {
+  const h = queryHeight(context);
+  const w = queryWidth(context);
+  if (w > h) {
+    const cellHeight = Math.max(sidewaysAnswerHeight + buttonInset, Math.min(0.16 * h, 120));
+    const cellWidth = Math.min((w - 32) / 4, (cellHeight * 25) / 11);
+    return { columns: 4, cellHeight, cellWidth, boxHeight: cellHeight };
+  }
+  const cellHeight = Math.max(minTapSize + buttonInset, Math.min(0.11 * h, ((w / 2) * 11) / 25));
+  const boxHeight = Math.max(0.22 * h, 2 * cellHeight);
+  return { columns: 2, cellHeight, cellWidth: (cellHeight * 25) / 11, boxHeight };
 }
 
 /** Marks each task's drawing in the tap gate, and brings the focus to its first answer. */

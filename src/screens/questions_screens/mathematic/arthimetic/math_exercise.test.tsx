@@ -19,6 +19,12 @@ vi.mock(import('../../../../service/shuffle'), async (original) => {
 
 let symbolAsked: unknown;
 
+/** The page's buttons but its Back button (in either language): the cells, cards or answers. */
+const pageButtons = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => !['Back', 'Orqaga'].includes(button.getAttribute('aria-label') ?? ''));
+
 const generate: RouteGenerator = (name, args) => () => {
   if (name === 'arthimetik') return <ArthimetikPage />;
   if (name === 'mathCategory') {
@@ -37,11 +43,11 @@ const open = () => renderApp('arthimetik', { generate });
 const readTask = () =>
   taskAsRead([...screen.getByTestId('task').children].map((part) => part.textContent ?? ''));
 
-const choices = () => screen.getAllByRole('button').map((button) => Number(button.textContent));
+const choices = () => pageButtons().map((button) => Number(button.textContent));
 
 function answer(right: boolean) {
   const { answer: expected } = readTask();
-  const buttons = screen.getAllByRole('button');
+  const buttons = pageButtons();
   const pick = buttons.find((button) => (Number(button.textContent) === expected) === right);
   if (!pick) throw new Error(`no ${right ? 'right' : 'wrong'} choice among ${choices()}`);
   const tapped = Number(pick.textContent);
@@ -75,7 +81,7 @@ afterEach(() => {
 describe('arithmetic menu', () => {
   it('lists division to addition and passes on the symbol alone', async () => {
     await open();
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+    expect(pageButtons().map((button) => button.textContent)).toEqual([
       'Dividing numbers (÷)',
       'Multiplying numbers (×)',
       'Subtracting numbers (\u2212)',
@@ -91,7 +97,7 @@ describe('arithmetic menu', () => {
 describe('in Uzbek', () => {
   it('shows the signs of its schools on the menu, in the task and the result', async () => {
     await renderApp('arthimetik', { generate, locale: 'uz-UZ' });
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+    expect(pageButtons().map((button) => button.textContent)).toEqual([
       'Sonlarni boʻlish «:»',
       'Sonlarni koʻpaytirish «×»',
       'Sonlarni ayirish «\u2212»',
@@ -328,7 +334,7 @@ describe('the countdown while the page is away', () => {
     advance(30_000);
     expect(count()).toBe('89seconds');
     // The exercise left: coming back later starts nothing.
-    fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
+    fireEvent.click(pageButtons()[0] as HTMLElement);
     for (let task = 2; task <= 10; task++) answer(false);
     act(hide);
     act(show);
@@ -347,13 +353,13 @@ describe('focus after an answer', () => {
     async ({ focused, keptInGrid }) => {
       await open();
       chooseOperation('Adding numbers (+)');
-      const pressed = screen.getAllByRole('button')[focused ?? 0];
+      const pressed = pageButtons()[focused ?? 0];
       if (!pressed) throw new Error('no answer buttons');
       if (focused !== null) pressed.focus();
       // A click with no pointer behind it, as Enter or Space on a focused button makes.
       fireEvent.click(pressed);
       expect(screen.getByText('2/10')).toBeTruthy();
-      const first = screen.getAllByRole('button')[0];
+      const first = pageButtons()[0];
       expect(document.activeElement === first).toBe(keptInGrid);
       if (!keptInGrid) expect(document.activeElement).toBe(document.body);
     },
@@ -370,7 +376,7 @@ describe('touches on the answers', () => {
   it('a pointer that came down before the next task was drawn does not answer it', async () => {
     await open();
     chooseOperation('Adding numbers (+)');
-    const [first, , , last] = screen.getAllByRole('button');
+    const [first, , , last] = pageButtons();
     if (!first || !last) throw new Error('no answer buttons');
     press(first, 100);
     advance(50);
@@ -396,6 +402,8 @@ describe('openResultPage', () => {
     startOver: vi.fn(),
     open: vi.fn(),
     close: vi.fn(),
+    back: vi.fn(),
+    isFirstRoute: vi.fn(),
   });
   const resultOf = (right: number): ExerciseResult =>
     new Map(Array.from({ length: 10 }, (_, index) => [index, index < right]));

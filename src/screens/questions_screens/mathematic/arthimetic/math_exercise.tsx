@@ -5,7 +5,13 @@ import { exerciseWithSymbol } from '../../../../models/catalogue/exercises';
 import { useNavigation } from '../../../../navigation/navigator';
 import { useTapGate } from '../../../../navigation/tap_gate_context';
 import { systemRandomInt } from '../../../../service/shuffle';
-import { queryWidth, textSize, useMediaQuery } from '../../../../utils/app_media_query';
+import {
+  isWideScreen,
+  queryHeight,
+  queryWidth,
+  textSize,
+  useMediaQuery,
+} from '../../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../../widgets/font_style_widget';
 import { HeaderBand } from '../../../../widgets/header_band';
 import { palette } from '../../../../widgets/palette';
@@ -29,6 +35,7 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
   const store = useStore();
   const context = useMediaQuery();
   const w = queryWidth(context);
+  const h = queryHeight(context);
   // The task and its four choices live in the state: a resize or rotation must not move them.
   const [state, setState] = useState(() => startExercise(symbol, systemRandomInt));
   // The state as the last answer left it, before it is drawn: the end of the time reads it.
@@ -58,7 +65,9 @@ export function MathExercisesPage({ symbol }: { readonly symbol: string }) {
 
   // After the tenth answer the page stays on the last task until the result page replaces it.
   const shownIndex = Math.min(currentIndex, taskCount - 1);
-  const taskStyle = { ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.05) };
+  // Held sideways 5 % of the height is small for the task a child has to read.
+  const taskSize = isWideScreen(context) ? Math.max(32, 0.05 * h) : textSize(context, 0.05);
+  const taskStyle = { ...fontSourceSansProW600(palette.white), fontSize: taskSize };
   return (
     <main class="page page-gradient exercise-page">
       <HeaderBand title={t('Do the task')} heightShare={0.148} />

@@ -9,6 +9,7 @@ import {
   textSize,
   useMediaQuery,
 } from '../../../../utils/app_media_query';
+import { BackButton } from '../../../../widgets/back_button';
 import {
   fontSourceSansProW400,
   fontSourceSansProW600,
@@ -88,14 +89,17 @@ export function ResultPage({ result, symbol, asked = [] }: ResultPageProps) {
   };
   return (
     <main class="page page-gradient page-fixed result-page">
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a box that scrolls takes the focus, so that a keyboard can scroll the rows too */}
-      <div class="result-rows" tabIndex={0}>
+      <header class="result-header">
+        <BackButton />
         <h1
           class="result-heading"
           style={{ ...fontSourceSansProW400(palette.white), fontSize: textSize(context, 0.03) }}
         >
           {t('Your result is')}
         </h1>
+      </header>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a box that scrolls takes the focus, so that a keyboard can scroll the rows too */}
+      <div class="result-rows" tabIndex={0}>
         {allRight && (
           <div class="result-praise">
             <LottieAnimation

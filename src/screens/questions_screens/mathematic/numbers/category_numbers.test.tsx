@@ -7,6 +7,12 @@ import { advanceTime, renderApp } from '../../../../testing/render_app.testing';
 import { cellColours } from '../../../../widgets/cell_colours.testing';
 import { NumbersCategoryPage } from './category_numbers';
 
+/** The page's buttons but its Back button (in either language): the cells, cards or answers. */
+const pageButtons = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => !['Back', 'Orqaga'].includes(button.getAttribute('aria-label') ?? ''));
+
 const { amber, green, red } = cellColours;
 
 /** Every swap takes the front entry: 1..n becomes 2..n, 1 after one shuffle. */
@@ -27,8 +33,7 @@ const tap = (...numbers: number[]) => {
   for (const number of numbers) fireEvent.click(cell(number));
 };
 const shownOrder = () =>
-  screen
-    .getAllByRole('button')
+  pageButtons()
     .map((button) => Number(button.textContent))
     .filter((number) => number > 0);
 

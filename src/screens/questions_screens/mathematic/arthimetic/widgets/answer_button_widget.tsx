@@ -1,4 +1,10 @@
-import { textSize, useMediaQuery } from '../../../../../utils/app_media_query';
+import {
+  queryHeight,
+  queryWidth,
+  type ScreenSize,
+  textSize,
+  useMediaQuery,
+} from '../../../../../utils/app_media_query';
 import { fontSourceSansProW600 } from '../../../../../widgets/font_style_widget';
 import { palette } from '../../../../../widgets/palette';
 import './exercise_widgets.css';
@@ -17,7 +23,7 @@ export function AnswerButtonWidget({ onTap, answer, taskIndex }: AnswerButtonWid
       type="button"
       class="answer-button tappable"
       onClick={onTap}
-      style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(useMediaQuery(), 0.03) }}
+      style={{ ...fontSourceSansProW600(palette.white), fontSize: answerTextSize(useMediaQuery()) }}
     >
       <span key={taskIndex} class="task-arrives">
         {String(answer)}
@@ -25,3 +31,9 @@ export function AnswerButtonWidget({ onTap, answer, taskIndex }: AnswerButtonWid
     </button>
   );
 }
+
+/** 3 % of the height, which a phone held sideways makes small: at least 24 px there. */
+const answerTextSize = (context: ScreenSize) =>
+  queryWidth(context) > queryHeight(context)
+    ? Math.max(24, 0.03 * queryHeight(context))
+    : textSize(context, 0.03);

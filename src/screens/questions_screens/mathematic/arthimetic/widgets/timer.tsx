@@ -2,6 +2,7 @@ import type { CSSProperties, RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTranslation } from '../../../../../localization/localization';
 import {
+  isWideScreen,
   queryHeight,
   queryWidth,
   type ScreenSize,
@@ -22,6 +23,10 @@ import {
   startCountdownTime,
 } from './countdown';
 import './exercise_widgets.css';
+
+/** The count: 3 % of the height, at least 18 px on a phone held sideways. */
+const countSize = (context: ScreenSize) =>
+  isWideScreen(context) ? Math.max(18, 0.03 * queryHeight(context)) : textSize(context, 0.03);
 
 /** A short sideways screen keeps the ring wide enough to hold the count and "Seconds" inside. */
 const smallestRing = 76;
@@ -66,7 +71,7 @@ function CountdownRing({ context, timeUp }: CountdownRingProps) {
         <RemainingCount
           timeUp={timeUp}
           hand={hand}
-          style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.03) }}
+          style={{ ...fontSourceSansProW600(palette.white), fontSize: countSize(context) }}
           onPastHalf={setPastHalf}
         />
         <span
