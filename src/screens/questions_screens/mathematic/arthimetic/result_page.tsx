@@ -24,6 +24,9 @@ import './arithmetic.css';
 /** The letter games' win animation: ten right answers of ten are a win as whole as theirs. */
 export const allRightAnimation = 'assets/lotie/lottie_congratulation.json';
 
+/** The heading and the ways on: a share of the height, never below the end dialogs' 20 px. */
+const resultTextSize = (context: ScreenSize) => Math.max(20, textSize(context, 0.03));
+
 /** How a task ended: answered right, answered wrong, or not answered before the time ran out. */
 export type TaskOutcome = 'right' | 'wrong' | 'unanswered';
 
@@ -84,7 +87,7 @@ export function ResultPage({ result, symbol, asked = [] }: ResultPageProps) {
 
   const actionStyle = {
     ...fontSourceSansProW600(palette.white),
-    fontSize: textSize(context, 0.03),
+    fontSize: resultTextSize(context),
     minHeight: tapSize(0.085 * h),
   };
   return (
@@ -93,7 +96,7 @@ export function ResultPage({ result, symbol, asked = [] }: ResultPageProps) {
         <BackButton />
         <h1
           class="result-heading"
-          style={{ ...fontSourceSansProW400(palette.white), fontSize: textSize(context, 0.03) }}
+          style={{ ...fontSourceSansProW400(palette.white), fontSize: resultTextSize(context) }}
         >
           {t('Your result is')}
         </h1>
@@ -107,7 +110,7 @@ export function ResultPage({ result, symbol, asked = [] }: ResultPageProps) {
               size={Math.min(0.4 * queryWidth(context), 0.16 * h, 200)}
             />
             <p
-              style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.03) }}
+              style={{ ...fontSourceSansProW600(palette.white), fontSize: resultTextSize(context) }}
             >
               {t('Congratulations')}
             </p>
