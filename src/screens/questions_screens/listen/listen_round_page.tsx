@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useSounds, useStore } from '../../../app_services/app_services';
 import { useTranslation } from '../../../localization/localization';
+import { fillIn } from '../../../localization/lookup';
 import type { ListenSetId } from '../../../models/catalogue/game_id';
 import { listenSets } from '../../../models/catalogue/listen_sets';
 import { emptySetMemory, type SetMemory } from '../../../models/letter_memory';
@@ -114,9 +115,10 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
   const openWinDialog = () => {
     const { round: played, navigation: from } = latest.current;
     if (earnsStar(played)) store.recordWin(id);
-    const detail = t('{found} of {total} at the first try')
-      .replace('{found}', String(played.foundFirstTry))
-      .replace('{total}', String(played.letters.length));
+    const detail = fillIn(t('{found} of {total} at the first try'), {
+      found: played.foundFirstTry,
+      total: played.letters.length,
+    });
     const restart = () => {
       flashes.current.clear();
       setRound(newRound(set, memory.current, Date.now(), systemRandomInt));
