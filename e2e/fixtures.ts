@@ -20,6 +20,7 @@ export const registeredChild: StoredValues = { name: 'Ali', isLoggedIn: 'true', 
  * test can see what the app itself saved.
  */
 export async function seedStorage(page: Page, stored: StoredValues): Promise<void> {
+  await notePointerDowns(page);
   await page.addInitScript((values: StoredValues) => {
     // A blank tab (a test that starts there, or back out of the app) has no storage to seed.
     if (location.protocol === 'about:') return;
@@ -41,13 +42,13 @@ export async function openApp(
 ): Promise<void> {
   await page.clock.install();
   await seedStorage(page, stored);
-  await notePointerDowns(page);
   await page.goto('/', { waitUntil });
 }
 
 /** Notes the pointers coming down from the page's first script on, for `tapDeliberately`. */
-const notePointerDowns = (page: Page) =>
-  page.addInitScript({ content: `(${readyForDeliberateTap})(null, {});` });
+export async function notePointerDowns(page: Page): Promise<void> {
+  await page.addInitScript({ content: `(${readyForDeliberateTap})(null, {});` });
+}
 
 /**
  * A person's deliberate tap: it waits for the screen to come to rest, and where it would come
@@ -75,9 +76,20 @@ export async function pastDoubleTapWindow(page: Page): Promise<void> {
 /** Waits until a deliberate tap may come down on the locator (see `tapDeliberately`). */
 export async function untilDeliberateTap(locator: Locator): Promise<void> {
   const element = await locator.elementHandle();
-  await expect
-    .poll(() => element.evaluate(readyForDeliberateTap, doubleTap), { intervals: [25] })
-    .toBe(true);
+  try {
+    // Without the pointers noted from the page's start, the last tap is unknown and the wait
+    // would let any tap through at once.
+    const noting = await element.evaluate(
+      () => (window as { __notingPointerDowns?: boolean }).__notingPointerDowns === true,
+    );
+    if (!noting) throw new Error('Pointers are not noted: open the page after notePointerDowns');
+    await expect
+      .poll(() => element.evaluate(readyForDeliberateTap, doubleTap), { intervals: [25] })
+      .toBe(true);
+  } finally {
+    // A handle kept holds its element in the page, and with it a screen long gone.
+    await element.dispose();
+  }
 }
 
 /** Starts a registered child's app and waits out the splash, landing on the home page. */

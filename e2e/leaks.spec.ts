@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pressBack, registeredChild, seedStorage } from './fixtures';
+import { pressBack, registeredChild, seedStorage, tapDeliberately } from './fixtures';
 
 /**
  * No leaks over a long session: after 50 games (a letter game lost and left for home, a
@@ -137,7 +137,7 @@ async function twoGames(page: Page) {
   await page.locator('.letter-grid').getByRole('button', { name: 'B', exact: true }).tap();
   const lost = page.getByRole('dialog', { name: 'Game over' });
   await expect(lost.locator('.lottie-animation svg')).toHaveCount(1);
-  await lost.getByRole('button', { name: 'Return to the main page' }).tap();
+  await tapDeliberately(lost.getByRole('button', { name: 'Return to the main page' }));
   await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();
   await expect(players(page)).toHaveCount(0);
 
@@ -148,7 +148,7 @@ async function twoGames(page: Page) {
     await page.getByRole('button', { name: String(number), exact: true }).tap();
   const won = page.getByRole('dialog', { name: 'You have won' });
   await expect(won.locator('.lottie-animation svg')).toHaveCount(1);
-  await won.getByRole('button', { name: 'Try again' }).tap();
+  await tapDeliberately(won.getByRole('button', { name: 'Try again' }));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(players(page)).toHaveCount(0);
   await pressBack(page);

@@ -62,7 +62,7 @@ test.describe('counting game @tablet', () => {
     await pressBack(page);
     await expect(dialog).toBeVisible();
 
-    await dialog.getByRole('button', { name: 'Try again' }).tap();
+    await tapDeliberately(dialog.getByRole('button', { name: 'Try again' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectColour(page, range(1, 10), amber);
     await tapDeliberately(cell(page, 1));
@@ -90,7 +90,7 @@ test.describe('counting game @tablet', () => {
       'Try again',
     ]);
 
-    await dialog.getByRole('button', { name: 'Back to the levels' }).tap();
+    await tapDeliberately(dialog.getByRole('button', { name: 'Back to the levels' }));
     await expect(page.getByText('Choose your level')).toBeVisible();
     await pressBack(page);
     await leftTheApp(page);
@@ -100,10 +100,11 @@ test.describe('counting game @tablet', () => {
     await page.goto('about:blank');
     await openLevel(page, '1–10');
     await tapInOrder(page, 1, 10);
-    await page
-      .getByRole('dialog', { name: 'You have won' })
-      .getByRole('button', { name: 'Return to the main page' })
-      .tap();
+    await tapDeliberately(
+      page
+        .getByRole('dialog', { name: 'You have won' })
+        .getByRole('button', { name: 'Return to the main page' }),
+    );
     await expect(page.getByRole('button', { name: 'Mathematics' })).toBeVisible();
     await pressBack(page);
     await leftTheApp(page);

@@ -5,7 +5,14 @@ import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { precompressFile } from '../scripts/precompress';
 import { cellColours } from '../src/widgets/cell_colours.testing';
 import { expectHeard, spyOnAudio } from './audio_spy';
-import { openHome, passSplash, pressBack, registeredChild, seedStorage } from './fixtures';
+import {
+  openHome,
+  passSplash,
+  pressBack,
+  registeredChild,
+  seedStorage,
+  tapDeliberately,
+} from './fixtures';
 import { builtSite, copyBuild, test } from './static-site';
 
 /**
@@ -89,7 +96,7 @@ test('after one visit, offline: the app starts, plays, and shows an end dialog w
   const won = page.getByRole('dialog', { name: 'You have won' });
   await expect(won).toBeVisible();
   await expect(won.locator('.lottie-animation svg')).toHaveCount(1);
-  await won.getByRole('button', { name: 'Return to the main page' }).tap();
+  await tapDeliberately(won.getByRole('button', { name: 'Return to the main page' }));
 
   // A loss in a letter game: the other animation, and the Arabic face.
   await page.getByRole('button', { name: 'Arabic language' }).tap();
@@ -328,7 +335,7 @@ test('a new version installed during a game → the game goes on; back on home i
     await expect(won).toBeVisible();
     expect(loads.count).toBe(0);
 
-    await won.getByRole('button', { name: 'Return to the main page' }).tap();
+    await tapDeliberately(won.getByRole('button', { name: 'Return to the main page' }));
     await expect.poll(() => loads.count).toBe(1);
     await passSplash(page);
     await expect(page.getByRole('heading', { name: 'Hi, Ali' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { alphabets, russian } from './alphabet_orders';
 import { expectHeard, soundingClips, spyOnAudio, takeHeard, tapSettled } from './audio_spy';
-import { openHome, passSplash, pressBack } from './fixtures';
+import { openHome, passSplash, pressBack, tapDeliberately } from './fixtures';
 
 /**
  * What the games say, heard through a spy on the page's Web Audio: a letter's name or a
@@ -189,10 +189,11 @@ test.describe('leaving a game page silences it', () => {
         for (let number = 1; number <= 10; number++) await numberCell(page, number).tap();
       },
       leave: (page: Page) =>
-        page
-          .getByRole('dialog', { name: 'You have won' })
-          .getByRole('button', { name: 'Return to the main page' })
-          .tap(),
+        tapDeliberately(
+          page
+            .getByRole('dialog', { name: 'You have won' })
+            .getByRole('button', { name: 'Return to the main page' }),
+        ),
     },
   ];
   for (const { way, clip, play, leave } of leavings) {

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openHome, openParentsPage, passSplash, pressBack } from './fixtures';
+import {
+  openApp,
+  openHome,
+  openParentsPage,
+  passSplash,
+  pressBack,
+  tapDeliberately,
+} from './fixtures';
 
 /** Stars that remember each win on this device, through a reload, a corrupt value and "Forget me". */
 
@@ -23,11 +30,11 @@ test('a level won shows its star and count, back on its menu and after a reload'
   await expect(level).toHaveAccessibleDescription('');
 
   await winLevelOfTen(page);
-  await page.getByRole('button', { name: 'Try again' }).tap();
+  await tapDeliberately(page.getByRole('button', { name: 'Try again' }));
   await pressBack(page);
   await expect(level).toHaveAccessibleDescription('Stars 1');
   await winLevelOfTen(page);
-  await page.getByRole('button', { name: 'Back to the levels' }).tap();
+  await tapDeliberately(page.getByRole('button', { name: 'Back to the levels' }));
   await expect(level).toHaveAccessibleDescription('Stars 2');
   await expect(page.getByRole('button', { name: '1–50', exact: true })).toHaveAccessibleDescription(
     '',
@@ -54,7 +61,7 @@ test('a corrupt "stars" value reads as none, and the next win starts the count a
   await page.getByRole('button', { name: 'English language' }).tap();
   for (const letter of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ')
     await page.locator('.letter-grid').getByRole('button', { name: letter, exact: true }).tap();
-  await page.getByRole('button', { name: 'Return to the main page' }).tap();
+  await tapDeliberately(page.getByRole('button', { name: 'Return to the main page' }));
   const card = page.getByRole('button', { name: 'English language' });
   await expect(card).toHaveAccessibleDescription('Stars 1');
   await expect(card.locator('.star-count')).toBeVisible();

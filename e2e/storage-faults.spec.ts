@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { cellColours } from '../src/widgets/cell_colours.testing';
-import { pressBack } from './fixtures';
+import { notePointerDowns, pressBack, tapDeliberately } from './fixtures';
 
 /**
  * Storage faults, one flow for each: the app starts, the child registers (or lands on home),
@@ -254,6 +254,7 @@ test('a full device with stars kept → a win counts for the run and is told onc
   const errors = watchErrors(page);
   const seed = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US', stars: '{"numbers-10":9}' };
   await page.addInitScript(full.install, seed);
+  await notePointerDowns(page);
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Zolvane' })).toBeVisible();
@@ -268,7 +269,7 @@ test('a full device with stars kept → a win counts for the run and is told onc
   for (let number = 1; number <= 10; number++)
     await page.getByRole('button', { name: String(number), exact: true }).tap();
   await expect(page.getByRole('alert')).toHaveText(/^Progress cannot be kept on this device\./);
-  await page.getByRole('button', { name: 'Back to the levels' }).tap();
+  await tapDeliberately(page.getByRole('button', { name: 'Back to the levels' }));
   await expect(level).toHaveAccessibleDescription('Stars 10');
   expect(await page.evaluate(() => localStorage.getItem('stars'))).toBe('{"numbers-10":9}');
 

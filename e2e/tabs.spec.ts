@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
+  notePointerDowns,
   openHome,
   openParentsPage,
   passSplash,
@@ -22,6 +23,7 @@ const stored = (page: Page) =>
 async function openSecondTab(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.clock.install();
+  await notePointerDowns(page);
   await page.goto('/');
   await passSplash(page);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(/Ali$/);
