@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   notePointerDowns,
+  openApp,
   openHome,
   openParentsPage,
   passSplash,
@@ -136,4 +137,34 @@ test('the language, the switches and the name changed in one tab → the other s
     sound: 'off',
     gentle: 'on',
   });
+});
+
+test('listen and find played in two tabs → the memory of each turn is kept, neither written over', async ({
+  page,
+  context,
+}) => {
+  // Sound off: the status line shows the letter to find. A new child's first turn asks A.
+  await openApp(page, { name: 'Ali', isLoggedIn: 'true', locale: 'en_US', sound: 'off' });
+  await passSplash(page);
+  const other = await openSecondTab(context);
+  const openRound = async (tab: Page) => {
+    await tab.bringToFront();
+    await tapDeliberately(tab.getByRole('button', { name: 'Listen and find' }));
+    await tapDeliberately(tab.getByRole('button', { name: 'English letters' }));
+    await expect(tab.getByRole('status')).toHaveText('Find A');
+  };
+  const cell = (tab: Page, letter: string) =>
+    tab.locator('.listen-cells').getByRole('button', { name: letter, exact: true });
+  await openRound(page);
+  await openRound(other);
+
+  await tapDeliberately(cell(other, 'A'));
+  await expect(other.getByRole('status')).not.toHaveText('Find A');
+  await page.bringToFront();
+  await tapDeliberately(cell(page, 'B'));
+  await tapDeliberately(cell(page, 'A'));
+  await expect(page.getByRole('status')).not.toHaveText('Find A');
+
+  const letters = JSON.parse((await stored(page)).letters ?? '{}');
+  expect(letters['listen-english'].letters.A).toMatchObject({ asked: 2, firstTry: 1 });
 });

@@ -4,7 +4,7 @@ import { useTranslation } from '../../../localization/localization';
 import { fillIn } from '../../../localization/lookup';
 import type { ListenSetId } from '../../../models/catalogue/game_id';
 import { listenSets } from '../../../models/catalogue/listen_sets';
-import { emptySetMemory, type SetMemory } from '../../../models/letter_memory';
+import { emptySetMemory, mostChoices, type SetMemory } from '../../../models/letter_memory';
 import { useNavigation } from '../../../navigation/navigator';
 import { clickOf } from '../../../navigation/tap_gate';
 import { useTapGate } from '../../../navigation/tap_gate_context';
@@ -12,6 +12,7 @@ import { systemRandomInt } from '../../../service/shuffle';
 import { jingleClip, listenVoice } from '../../../sound/voice_clips';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { queryHeight, queryWidth, textSize, useMediaQuery } from '../../../utils/app_media_query';
+import { fitGrid } from '../../../utils/grid_fit';
 import { usePageTimer } from '../../../utils/use_page_timer';
 import { fontSourceSansProW600 } from '../../../widgets/font_style_widget';
 import { showHintOn } from '../../../widgets/game_grid';
@@ -29,6 +30,34 @@ export const nextTurnMs = 900;
 /** The hint's second beat (12 s idle) also pulses the letter to find. */
 const pulseFromHint = 2;
 
+/** Around each cell (its margin), and along the cells' box (its padding). */
+const cellMargin = 8;
+const boxPadding = 8;
+
+/**
+ * The cells' side, and the widest row the cells' box allows. Upright: two rows of three always
+ * in sight, bounded by the width. Held sideways, where two rows would leave them small under
+ * the band and the prompt: the most cells a turn can show fitted to the room, in one row where
+ * that gives the larger cells, so a turn of 3 to 6 keeps the same size.
+ */
+function listenCellsFit(w: number, h: number): { side: number; rowWidth: number } {
+  const below = 0.852 * h - 150;
+  if (w <= h) {
+    const side = Math.max(44, Math.min(0.28 * Math.min(w, 560), below / 2.2));
+    return { side, rowWidth: 600 };
+  }
+  const fit = fitGrid({
+    count: mostChoices,
+    // The outer cells' margins and the box's padding (more at its foot) are room no cell takes.
+    width: w - 2 * boxPadding - 2 * cellMargin,
+    height: below - 3 * boxPadding - 2 * cellMargin,
+    gap: 2 * cellMargin,
+    minSide: 44,
+    maxSide: 200,
+  });
+  return { side: fit.side, rowWidth: fit.columns * (fit.side + 2 * cellMargin) + 2 * boxPadding };
+}
+
 /**
  * A round of listen and find: ten letters said one at a time, each found among a few cells.
  * With Sound off the letter to find shows from the start, so the round is a matching game.
@@ -40,9 +69,7 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
   const context = useMediaQuery();
   const h = queryHeight(context);
   const w = queryWidth(context);
-  // Two rows of three always in sight: bounded by the width upright, by the height sideways
-  // (under the band and the prompt).
-  const cellSide = Math.max(44, Math.min(0.28 * Math.min(w, 560), (0.852 * h - 150) / 2.2));
+  const cells = listenCellsFit(w, h);
   const store = useStore();
   const sounds = useSounds();
   const set = listenSets[id];
@@ -211,7 +238,11 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
         ref={grid}
         class="listen-cells"
         dir="ltr"
-        style={{ ...fontSourceSansProW600(palette.white), fontSize: 0.5 * cellSide }}
+        style={{
+          ...fontSourceSansProW600(palette.white),
+          fontSize: 0.5 * cells.side,
+          maxWidth: cells.rowWidth,
+        }}
       >
         {round.choices.map((letter) => (
           <button
@@ -219,7 +250,7 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
             type="button"
             class="game-cell listen-cell tappable"
             data-letter={letter}
-            style={{ backgroundColor: colourOf(letter), width: cellSide }}
+            style={{ backgroundColor: colourOf(letter), width: cells.side }}
             onClick={(event) => onTap(event, letter)}
           >
             {letter}
