@@ -117,7 +117,7 @@ const kinds = (): { path: string; type: string; cache: Cache }[] => [
   },
   { path: '/assets/image/image_splash.png', type: 'image/png', cache: 'no-cache' },
   { path: '/icons/icon-192.png', type: 'image/png', cache: 'no-cache' },
-  { path: '/favicon.svg', type: 'image/svg+xml; charset=utf-8', cache: 'no-cache' },
+  { path: '/favicon.png', type: 'image/png', cache: 'no-cache' },
   { path: voiceFixture, type: 'audio/mpeg', cache: 'no-cache' },
 ];
 

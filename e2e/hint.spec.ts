@@ -105,16 +105,13 @@ for (const motion of ['no-preference', 'reduce'] as const) {
     await expect(one).not.toBeInViewport({ ratio: 1 });
     // The page's scroll is the child's: the idle time counts from the last tap.
     await page.clock.runFor(6000);
+    // The cell pulses once it is there: at once with reduced motion, at the scroll's end else.
     await expect(page.locator('.numbers-grid [data-hint]')).toHaveAccessibleName('1');
-    if (motion === 'reduce') {
-      expect(await isWhollyInView(one)).toBe(true);
-    } else {
-      await expect.poll(() => isWhollyInView(one)).toBe(true);
-    }
+    expect(await isWhollyInView(one)).toBe(true);
   });
 }
 
-/** Read in one go, in the frame the hint came: a smooth scroll is not there yet. */
+/** Read in one go, as the pulse starts: a pulse on a cell still on its way fails it. */
 const isWhollyInView = (cell: Locator) =>
   cell.evaluate((element) => {
     const box = element.getBoundingClientRect();

@@ -1,5 +1,4 @@
 // The app icons and the favicon: the bear's face on the app's blue gradient.
-import { writeFileSync } from 'node:fs';
 import { palette as c } from './palette.mjs';
 import { writePng } from './render.mjs';
 import { bearFace, star, svgDocument } from './svg.mjs';
@@ -37,10 +36,13 @@ export async function makeIcons() {
       icon(180, { corner: 0, face: 150 }),
     ),
   };
-  // Tab-sized: no stars, a bigger face.
-  const favicon = icon(64, { corner: 100, face: 175, stars: false });
-  writeFileSync(`${publicDir}favicon.svg`, favicon);
-  sizes['favicon.svg'] = favicon.length;
+  // Tab-sized: no stars, a bigger face. A picture, not SVG: the browser fetches the tab's icon
+  // again when the page starts to sound, and an SVG icon is a document built on the page's main
+  // thread each time (about 20 ms on a slow phone, in the middle of a game's first hint).
+  sizes['favicon.png'] = await writePng(
+    `${publicDir}favicon.png`,
+    icon(64, { corner: 100, face: 175, stars: false }),
+  );
   return sizes;
 }
 

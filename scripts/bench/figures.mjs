@@ -245,7 +245,7 @@ export function screenFigures({ counting, letters, countdown, idle, heap }) {
         runs: idle,
         budget: { max: 0.5, text: '≤ 0.5 %' },
         ratioMax: 2,
-        note: "the 1–200 level opened and left alone, its hint pulsing (and saying the number) every 6 s, 20 s in 10 s windows from 3 s after its grid was drawn, taking turns with its floor: the static grid page open beside it, whose one cell pulses every 6 s by the game cells' own hint style, its beat started so that each of its windows meets the same moments of it as the game's window before, no framework",
+        note: "the 1–200 level opened and left alone, its hint pulsing (and saying the number) every 6 s, 20 s in 10 s windows from 3 s after its grid was drawn, taking turns with its floor: the static grid page open beside it, shown where its cell 1 is, which pulses every 6 s by the game cells' own hint style, its beat started so that each of its windows meets the same moments of it as the game's window before, no framework",
       }),
     );
   }

@@ -105,7 +105,9 @@ function writeFloorGrid(file, title, labels) {
 /**
  * The floor of an idle game page: the static 1–200 grid, whose cell "1" pulses by the game's own
  * hint style (its cell style sheet, written in whole) every 6 s once `startHints()` is called, as
- * the hint of a child left idle does, each pulse set and taken off by one line of script.
+ * the hint of a child left idle does, each pulse set and taken off by one line of script. The
+ * grid is shown where that cell is, as the game shows it once its hint has brought the cell into
+ * view: a pulse far below the screen is never drawn, and would cost the browser nothing to show.
  */
 function writeFloorHint() {
   const cells = shuffledBySeed(numbersUpTo200)
@@ -116,6 +118,7 @@ function writeFloorHint() {
     `<main><header>Numbers</header><div>${cells}</div></main>
 <script>
 const cell = [...document.querySelectorAll('button')].find((b) => b.textContent === '1');
+cell.scrollIntoView({ block: 'center' });
 cell.addEventListener('animationend', () => cell.removeAttribute('data-hint'));
 window.startHints = () => setInterval(() => cell.setAttribute('data-hint', ''), 6000);
 </script>

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { createRef } from 'preact';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cellColours } from './cell_colours.testing';
 import { GameCells, gameCell } from './game_cells';
-import { GameGrid } from './game_grid';
+import { GameGrid, showHintOn } from './game_grid';
 
 interface Entry {
   readonly label: string;
@@ -100,5 +100,78 @@ describe("a game grid's cells", () => {
       ['2', red],
     ]);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the hint on a cell', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  /**
+   * A cell in a page that tells a scroll's end; `below` puts it under the bottom of the screen,
+   * where the hint has to bring it.
+   */
+  function cellOnPage(below: boolean) {
+    const page = document.createElement('main');
+    page.className = 'page';
+    page.onscrollend = null;
+    page.getBoundingClientRect = () => new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+    const cell = gameCell('1', 'numbers-cell');
+    const top = below ? window.innerHeight + 100 : 10;
+    cell.getBoundingClientRect = () => new DOMRect(0, top, 80, 80);
+    const scrolled = vi.fn();
+    cell.scrollIntoView = scrolled;
+    page.append(cell);
+    document.body.append(page);
+    return { page, cell, scrolled, pulses: () => cell.hasAttribute('data-hint') };
+  }
+
+  it('pulses a cell in view at once, without scrolling, and a tap takes it away', () => {
+    const { cell, scrolled, pulses } = cellOnPage(false);
+    const hide = showHintOn(cell);
+    expect(pulses()).toBe(true);
+    expect(scrolled).not.toHaveBeenCalled();
+    hide();
+    expect(pulses()).toBe(false);
+  });
+
+  it('scrolls a cell out of view smoothly into the middle and pulses it once the scroll ends', () => {
+    const { page, cell, scrolled, pulses } = cellOnPage(true);
+    showHintOn(cell);
+    expect(scrolled).toHaveBeenCalledWith({
+      block: 'center',
+      inline: 'nearest',
+      behavior: 'smooth',
+    });
+    expect(pulses()).toBe(false);
+    page.dispatchEvent(new Event('scrollend'));
+    expect(pulses()).toBe(true);
+  });
+
+  it('pulses no later than the longest scroll, and not at all once taken away', () => {
+    vi.useFakeTimers();
+    const first = cellOnPage(true);
+    showHintOn(first.cell);
+    vi.advanceTimersByTime(2999);
+    expect(first.pulses()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(first.pulses()).toBe(true);
+
+    const second = cellOnPage(true);
+    showHintOn(second.cell)();
+    second.page.dispatchEvent(new Event('scrollend'));
+    vi.advanceTimersByTime(3000);
+    expect(second.pulses()).toBe(false);
+  });
+
+  it('with reduced motion jumps to the cell and pulses it at once', () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true }));
+    const { cell, scrolled, pulses } = cellOnPage(true);
+    showHintOn(cell);
+    expect(scrolled).toHaveBeenCalledWith({ block: 'center', inline: 'nearest', behavior: 'auto' });
+    expect(pulses()).toBe(true);
   });
 });

@@ -9,29 +9,66 @@ import './game_cell.css';
  * Draws the hint on a cell, not beside it, so the cell keeps its name: a pulse of its size with
  * a ring round it, or with reduced motion a steady ring (game_cell.css), so it shows on a still
  * picture too. A cell that is not wholly in view is first brought into it: on the largest levels
- * the expected number may lie far down the page. The pulse ends by itself, so the page is still
- * until the next hint; the returned function takes the hint away at once.
+ * the expected number may lie far down the page. It pulses once it is there: a pulse started
+ * during the scroll had the browser restyle the cell in every frame of the scroll. The pulse
+ * ends by itself, so the page is still until the next hint; the returned function takes the
+ * hint away at once, or stops the waiting for it.
  */
 export function showHintOn(cell: Element): () => void {
-  bringIntoView(cell);
   const end = () => cell.removeAttribute('data-hint');
-  cell.addEventListener('animationend', end, { once: true });
-  cell.setAttribute('data-hint', '');
+  const pulse = () => {
+    cell.addEventListener('animationend', end, { once: true });
+    cell.setAttribute('data-hint', '');
+  };
+  const stopWaiting = bringIntoView(cell, pulse);
   return () => {
+    stopWaiting();
     cell.removeEventListener('animationend', end);
     end();
   };
 }
 
-/** Scrolls the page to show the whole cell, smoothly unless motion is to be reduced. */
-function bringIntoView(cell: Element): void {
+/**
+ * The longest wait for a smooth scroll's end: Chromium's lasts up to 3 s (the largest board's
+ * takes about 1.2 s). A scroll that never starts tells no end, and the pulse comes then.
+ */
+const longestScrollMs = 3000;
+
+/**
+ * Scrolls the page to show the whole cell, smoothly unless motion is to be reduced, and runs
+ * `arrived` once it is there: at once where it already was, where the scroll is instant, or
+ * where the browser does not tell a scroll's end. Returns what stops the waiting.
+ */
+function bringIntoView(cell: Element, arrived: () => void): () => void {
   const box = cell.getBoundingClientRect();
-  const page = cell.closest('.page')?.getBoundingClientRect();
-  const top = Math.max(page?.top ?? 0, 0);
-  const bottom = Math.min(page?.bottom ?? window.innerHeight, window.innerHeight);
-  if (box.top >= top && box.bottom <= bottom) return;
+  const page = cell.closest('.page');
+  const frame = page?.getBoundingClientRect();
+  const top = Math.max(frame?.top ?? 0, 0);
+  const bottom = Math.min(frame?.bottom ?? window.innerHeight, window.innerHeight);
+  const inView = box.top >= top && box.bottom <= bottom;
   const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  cell.scrollIntoView({ block: 'center', inline: 'nearest', behavior: still ? 'auto' : 'smooth' });
+  if (!inView) {
+    cell.scrollIntoView({
+      block: 'center',
+      inline: 'nearest',
+      behavior: still ? 'auto' : 'smooth',
+    });
+  }
+  if (inView || still || !page || !('onscrollend' in page)) {
+    arrived();
+    return () => undefined;
+  }
+  const stopWaiting = () => {
+    clearTimeout(timer);
+    page.removeEventListener('scrollend', there);
+  };
+  const there = () => {
+    stopWaiting();
+    arrived();
+  };
+  const timer = setTimeout(there, longestScrollMs);
+  page.addEventListener('scrollend', there);
+  return stopWaiting;
 }
 
 /**

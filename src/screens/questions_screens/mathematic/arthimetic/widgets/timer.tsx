@@ -110,7 +110,7 @@ function RemainingCount({ timeUp, hand, style, onPastHalf }: RemainingCountProps
     onPastHalf(pastHalf.current);
   });
   return (
-    <span ref={shown} style={style}>
+    <span ref={shown} class="countdown-count" style={style}>
       {remainingCount(0)}
     </span>
   );
