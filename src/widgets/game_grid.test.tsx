@@ -114,19 +114,30 @@ describe('the hint on a cell', () => {
    * A cell in a page that tells a scroll's end; `below` puts it under the bottom of the screen,
    * where the hint has to bring it.
    */
-  function cellOnPage(below: boolean) {
+  function cellOnPage(below: boolean, from = below ? window.innerHeight + 100 : 10) {
+    let top = from;
     const page = document.createElement('main');
     page.className = 'page';
     page.onscrollend = null;
     page.getBoundingClientRect = () => new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+    let scrollTop = 0;
+    Object.defineProperty(page, 'scrollTop', {
+      get: () => scrollTop,
+      set: (value: number) => {
+        scrollTop = value;
+      },
+    });
     const cell = gameCell('1', 'numbers-cell');
-    const top = below ? window.innerHeight + 100 : 10;
     cell.getBoundingClientRect = () => new DOMRect(0, top, 80, 80);
+    // The scroll brings the cell to the middle once it has run: `arrive` stands for its end.
+    const arrive = () => {
+      top = window.innerHeight / 2 - 40;
+    };
     const scrolled = vi.fn();
     cell.scrollIntoView = scrolled;
     page.append(cell);
     document.body.append(page);
-    return { page, cell, scrolled, pulses: () => cell.hasAttribute('data-hint') };
+    return { page, cell, scrolled, arrive, pulses: () => cell.hasAttribute('data-hint') };
   }
 
   it('pulses a cell in view at once, without scrolling, and a tap takes it away', () => {
@@ -139,7 +150,7 @@ describe('the hint on a cell', () => {
   });
 
   it('scrolls a cell out of view smoothly into the middle and pulses it once the scroll ends', () => {
-    const { page, cell, scrolled, pulses } = cellOnPage(true);
+    const { page, cell, scrolled, arrive, pulses } = cellOnPage(true);
     showHintOn(cell);
     expect(scrolled).toHaveBeenCalledWith({
       block: 'center',
@@ -147,8 +158,25 @@ describe('the hint on a cell', () => {
       behavior: 'smooth',
     });
     expect(pulses()).toBe(false);
+    // A scroll's end told while the cell is still on its way (the jump's) is not the glide's.
+    page.dispatchEvent(new Event('scrollend'));
+    expect(pulses()).toBe(false);
+    arrive();
     page.dispatchEvent(new Event('scrollend'));
     expect(pulses()).toBe(true);
+  });
+
+  // The screen is 768 px tall here, the cell 80 px: it glides at most half the screen plus its
+  // own height, 464 px, from just past the edge to the middle.
+  it.each([
+    ['just below the screen: the glide alone', 778, 0],
+    ['far below: a jump to just short of it, then the glide', 5000, 4192],
+    ['far above: a jump up to just short of it', -5000, -4880],
+  ])('a cell %s', (_, top, jump) => {
+    const { page, scrolled } = cellOnPage(true, top);
+    showHintOn(page.firstElementChild as Element);
+    expect(page.scrollTop).toBe(jump);
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' }));
   });
 
   it('pulses no later than the longest scroll, and not at all once taken away', () => {
@@ -162,6 +190,7 @@ describe('the hint on a cell', () => {
 
     const second = cellOnPage(true);
     showHintOn(second.cell)();
+    second.arrive();
     second.page.dispatchEvent(new Event('scrollend'));
     vi.advanceTimersByTime(3000);
     expect(second.pulses()).toBe(false);

@@ -45,8 +45,19 @@ function bringIntoView(cell: Element, arrived: () => void): () => void {
   const frame = page?.getBoundingClientRect();
   const top = Math.max(frame?.top ?? 0, 0);
   const bottom = Math.min(frame?.bottom ?? window.innerHeight, window.innerHeight);
-  const inView = box.top >= top && box.bottom <= bottom;
+  const isInView = ({ top: cellTop, bottom: cellBottom }: DOMRect) =>
+    cellTop >= top && cellBottom <= bottom;
+  const inView = isInView(box);
   const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  if (!inView && !still && page) {
+    // From afar, the page first jumps to just short of the cell, which then glides in from the
+    // edge: a glide the whole way down the largest board takes over a second, every frame of it
+    // on the main thread, and passes rows the child has no use for.
+    const middle = (top + bottom) / 2;
+    const away = box.top + box.height / 2 - middle;
+    const glide = (bottom - top) / 2 + box.height;
+    if (Math.abs(away) > glide) page.scrollTop += away - Math.sign(away) * glide;
+  }
   if (!inView) {
     cell.scrollIntoView({
       block: 'center',
@@ -60,14 +71,18 @@ function bringIntoView(cell: Element, arrived: () => void): () => void {
   }
   const stopWaiting = () => {
     clearTimeout(timer);
-    page.removeEventListener('scrollend', there);
+    page.removeEventListener('scrollend', scrolled);
   };
   const there = () => {
     stopWaiting();
     arrived();
   };
+  // The jump's own end may be told before the glide's.
+  const scrolled = () => {
+    if (isInView(cell.getBoundingClientRect())) there();
+  };
   const timer = setTimeout(there, longestScrollMs);
-  page.addEventListener('scrollend', there);
+  page.addEventListener('scrollend', scrolled);
   return stopWaiting;
 }
 
