@@ -12,6 +12,10 @@ export interface StoredValues {
   readonly letters?: string;
 }
 
+/** Every key the page's origin keeps, with its value: what the app wrote, and nothing else. */
+export const everythingStored = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+
 /** A registered child who chose English. */
 export const registeredChild: StoredValues = { name: 'Ali', isLoggedIn: 'true', locale: 'en_US' };
 

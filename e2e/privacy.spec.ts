@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  everythingStored,
   leftTheApp,
   openHome,
   openParentsPage,
@@ -8,9 +9,6 @@ import {
   tapDeliberately,
   watchForProblems,
 } from './fixtures';
-
-const everythingStored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 
 const parentsPage = (page: Page) => page.getByRole('heading', { name: 'For parents', level: 1 });
 

@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
+  everythingStored,
   notePointerDowns,
   openApp,
   openHome,
@@ -16,9 +17,6 @@ import {
  * uses one tab at a time: the tab played in is brought to the front (a tab behind draws no
  * frames, so its pages would never finish arriving).
  */
-
-const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 
 /** A second tab on the same storage, landed on home: nothing seeded, it reads what is kept. */
 async function openSecondTab(context: BrowserContext): Promise<Page> {
@@ -59,7 +57,7 @@ test('a win in each tab → both are kept; a tab on the menu shows the other’s
   await winLevelOfTen(other);
   await expect(level(page)).toHaveAccessibleDescription('Stars 1');
   await winLevelOfTen(page);
-  expect(JSON.parse((await stored(page)).stars ?? '')).toEqual({ 'numbers-10': 2 });
+  expect(JSON.parse((await everythingStored(page)).stars ?? '')).toEqual({ 'numbers-10': 2 });
   await other.bringToFront();
   await tapDeliberately(other.getByRole('button', { name: 'Back to the levels' }));
   await expect(level(other)).toHaveAccessibleDescription('Stars 2');
@@ -89,7 +87,7 @@ test('"Forget me" in one tab → the other, mid-game, starts over at the name en
   await expect(other.getByRole('textbox', { name: 'Ismingizni kiriting' })).toBeVisible();
   await expect(other.locator('html')).toHaveAttribute('lang', 'uz');
   await expect(other.getByRole('dialog')).toHaveCount(0);
-  expect(await stored(other)).toEqual({});
+  expect(await everythingStored(other)).toEqual({});
 
   // A new child in that tab starts with nothing of the old one's.
   await other.bringToFront();
@@ -97,7 +95,7 @@ test('"Forget me" in one tab → the other, mid-game, starts over at the name en
   await tapDeliberately(other.getByRole('button', { name: 'Roʻyxatdan oʻtish' }));
   await expect(other.getByRole('heading', { name: 'Salom, Vali' })).toBeVisible();
   await expect(other.getByRole('button', { name: 'Ingliz tili' })).toHaveAccessibleDescription('');
-  expect(await stored(other)).toEqual({ name: 'Vali', isLoggedIn: 'true' });
+  expect(await everythingStored(other)).toEqual({ name: 'Vali', isLoggedIn: 'true' });
   await pressBack(other);
   expect(problems.errors).toEqual([]);
   expect(otherProblems.errors).toEqual([]);
@@ -131,7 +129,7 @@ test('the language, the switches and the name changed in one tab → the other s
   await other.bringToFront();
   await pressBack(other);
   await expect(other.getByRole('heading', { name: 'Hi, Zarina' })).toBeVisible();
-  expect(await stored(other)).toMatchObject({
+  expect(await everythingStored(other)).toMatchObject({
     name: 'Zarina',
     locale: 'en_US',
     sound: 'off',
@@ -165,6 +163,6 @@ test('listen and find played in two tabs → the memory of each turn is kept, ne
   await tapDeliberately(cell(page, 'A'));
   await expect(page.getByRole('status')).not.toHaveText('Find A');
 
-  const letters = JSON.parse((await stored(page)).letters ?? '{}');
+  const letters = JSON.parse((await everythingStored(page)).letters ?? '{}');
   expect(letters['listen-english'].letters.A).toMatchObject({ asked: 2, firstTry: 1 });
 });
