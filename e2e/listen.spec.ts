@@ -114,6 +114,9 @@ test.describe('listen and find', () => {
     await openSet(page, 'English letters', { sound: 'off' });
     await expect(sayAgain(page)).toHaveCount(0);
     await expect(status(page)).toHaveText('Find A');
+    // Nothing is said, so the first idle hint already shows the cell to find.
+    await page.clock.runFor(6000);
+    await expect(cell(page, 'A')).toHaveAttribute('data-hint');
     for (let turn = 1; turn <= 10; turn++) await findShown(page, turn === 10);
     await expect(page.getByRole('dialog', { name: 'You have won' })).toContainText(
       '10 of 10 at the first try',

@@ -185,7 +185,7 @@ export class StorageRepository {
     foundFirstTry: boolean,
     now: number,
   ): LetterMemory {
-    let memory = this.readLetterMemory();
+    let memory: LetterMemory = {};
     this.store.update(storeKeys.letters, (current) => {
       memory = recordTurn(parseLetterMemory(current), id, letter, foundFirstTry, now);
       return storedLetterMemory(memory);

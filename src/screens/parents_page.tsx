@@ -1,4 +1,4 @@
-import { useId } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { useStore } from '../app_services/app_services';
 import { gamesWon } from '../local_data/stars';
 import { useTranslation } from '../localization/localization';
@@ -62,11 +62,13 @@ const letterSets = Object.values(listenSets);
 export function ParentsPage() {
   const t = useTranslation();
   const store = useStore();
+  // Read once as the page opens: its later drawings (a star, the language) leave it as it was.
+  const [memory] = useState(() => store.readLetterMemory());
   return (
     <main class="page page-gradient parents-page">
       <HeaderBand title={t('For parents')} heightShare={0.148} />
       <div class="parents-content">
-        <LettersSection sets={letterSets} memory={store.readLetterMemory()} />
+        <LettersSection sets={letterSets} memory={memory} />
         <GamesWon />
         <PrivacySection />
       </div>

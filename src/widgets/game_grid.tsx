@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { queryHeight, textSize, useMediaQuery } from '../utils/app_media_query';
+import { textSize, useMediaQuery } from '../utils/app_media_query';
 import { useBoardFit } from './board_fit';
 import { fontSourceSansProW600 } from './font_style_widget';
 import { palette } from './palette';
@@ -87,14 +87,6 @@ function bringIntoView(cell: Element, arrived: () => void): () => void {
 }
 
 /**
- * Held sideways, the cells are bounded by the screen's height rather than its width: under a
- * header band of at most 18 % of the height, two whole rows and half of the next show at rest,
- * so the child sees that more follow.
- */
-const rowsAtRest = 2.5;
-const widestGrid = (h: number) => (4 * (h * (1 - 0.18) - 4)) / rowsAtRest + 8;
-
-/**
  * The cell a click on the grid landed on, and its place among the grid's cells; none for a
  * click between cells.
  */
@@ -144,7 +136,6 @@ export function GameGrid({
           : {
               ...fontSourceSansProW600(palette.white),
               fontSize: textSize(context, 0.05),
-              maxWidth: widestGrid(queryHeight(context)),
             }
       }
     />

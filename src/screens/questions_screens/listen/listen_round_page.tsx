@@ -3,7 +3,7 @@ import { useSounds, useStore } from '../../../app_services/app_services';
 import { useTranslation } from '../../../localization/localization';
 import { fillIn } from '../../../localization/lookup';
 import type { ListenSetId } from '../../../models/catalogue/game_id';
-import { listenSets } from '../../../models/catalogue/listen_sets';
+import { capitalOf, listenSets } from '../../../models/catalogue/listen_sets';
 import { emptySetMemory, mostChoices, type SetMemory } from '../../../models/letter_memory';
 import { useNavigation } from '../../../navigation/navigator';
 import { clickOf } from '../../../navigation/tap_gate';
@@ -27,7 +27,7 @@ import './listen_round.css';
 
 /** A found letter stays green this long before the next turn, so the next comes within 1 s. */
 export const nextTurnMs = 900;
-/** The hint's second beat (12 s idle) also pulses the letter to find. */
+/** With Sound on, the hint's second beat (12 s idle) also pulses the letter to find. */
 const pulseFromHint = 2;
 
 /** Around each cell (its margin), and along the cells' box (its padding). */
@@ -43,8 +43,11 @@ const boxPadding = 8;
 function listenCellsFit(w: number, h: number): { side: number; rowWidth: number } {
   const below = 0.852 * h - 150;
   if (w <= h) {
-    const side = Math.max(44, Math.min(0.28 * Math.min(w, 560), below / 2.2));
-    return { side, rowWidth: 600 };
+    const rowWidth = Math.min(w, 600);
+    // Three a row with their margins and the box's padding, down to a hundredth of a pixel so
+    // rounding never wraps the third.
+    const across = Math.floor(((rowWidth - 2 * boxPadding) / 3 - 2 * cellMargin) * 100) / 100;
+    return { side: Math.max(44, Math.min(across, below / 2.2)), rowWidth };
   }
   const fit = fitGrid({
     count: mostChoices,
@@ -101,7 +104,7 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
       (cell): cell is HTMLElement => cell instanceof HTMLElement && cell.dataset.letter === letter,
     ) ?? null;
 
-  // After 6 s idle the name again, after 12 s the letter's cell pulses too.
+  // After 6 s idle the name again, after 12 s the letter's cell pulses too (with Sound off, at once).
   const [hint] = useState(() => {
     let beats = 0;
     const idle = new IdleHint({
@@ -110,7 +113,8 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
         const now = latest.current.round;
         beats += 1;
         if (soundOn) sounds.play(voice.say(askedLetter(now)));
-        const cell = beats >= pulseFromHint ? cellOf(askedLetter(now)) : null;
+        // With Sound off nothing is said, so the first hint already shows the cell.
+        const cell = beats >= (soundOn ? pulseFromHint : 1) ? cellOf(askedLetter(now)) : null;
         return cell ? showHintOn(cell) : () => undefined;
       },
     });
@@ -196,7 +200,7 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
   };
 
   // In a small set the prompt shows the capital; with Sound on, only once the turn had a miss.
-  const prompt = set.small ? set.capitals[set.entries.indexOf(asked)] : asked;
+  const prompt = capitalOf(set, asked);
   const promptShown = set.small || !soundOn || round.missed;
   const colourOf = (letter: string) =>
     flashes.current.has(letter)
