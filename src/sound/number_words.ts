@@ -1,5 +1,11 @@
+import type { AppLocale } from '../localization/locales';
+
 /** The interface languages the counting game speaks its numbers in. */
 export type NumberLanguage = 'uz' | 'en';
+
+/** Numbers are said and written in the interface language. */
+export const numberLanguageOf = (locale: AppLocale): NumberLanguage =>
+  locale === 'en-US' ? 'en' : 'uz';
 
 const uzbekOnes = ['', 'bir', 'ikki', 'uch', 'toʻrt', 'besh', 'olti', 'yetti', 'sakkiz', 'toʻqqiz'];
 const uzbekTens = [

@@ -2,6 +2,7 @@ import { useId, useRef, useState } from 'preact/hooks';
 import { useLocale, useTranslation } from '../localization/localization';
 import { type OverlayOptions, useNavigation } from '../navigation/navigator';
 import { systemRandomInt } from '../service/shuffle';
+import { numberLanguageOf } from '../sound/number_words';
 import { useVisibleArea } from '../utils/visible_area';
 import { DialogWidget, dialogTextStyle } from './dialog_widget';
 import { fontSourceSansProW400 } from './font_style_widget';
@@ -26,7 +27,7 @@ export const parentsGate = (onPassed: () => void): OverlayOptions => ({
 function ParentsGateWidget({ onPassed }: { readonly onPassed: () => void }) {
   const t = useTranslation();
   const navigation = useNavigation();
-  const language = useLocale().locale === 'en-US' ? 'en' : 'uz';
+  const language = numberLanguageOf(useLocale().locale);
   const area = useVisibleArea();
   const questionId = useId();
   const field = useRef<HTMLInputElement>(null);

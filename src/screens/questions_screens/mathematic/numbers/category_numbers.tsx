@@ -4,6 +4,7 @@ import { countingLevels } from '../../../../models/catalogue/counting_levels';
 import { setUpEntries } from '../../../../models/game_entry';
 import { Numbers } from '../../../../models/numbers/numbers_list';
 import { type RandomInt, systemRandomInt } from '../../../../service/shuffle';
+import { numberLanguageOf } from '../../../../sound/number_words';
 import { countingVoice } from '../../../../sound/voice_clips';
 import { HeaderBand } from '../../../../widgets/header_band';
 import { InOrderGrid } from '../../widgets/in_order_grid';
@@ -45,8 +46,7 @@ interface NumbersGridViewWidgetProps {
 
 /** The grid of the counting game; the count starts at 1. */
 export function NumbersGridViewWidget(props: NumbersGridViewWidgetProps) {
-  // The numbers are said in the interface language.
-  const language = useLocale().locale === 'en-US' ? 'en' : 'uz';
+  const language = numberLanguageOf(useLocale().locale);
   const last = props.endNumber - 1;
   const voice = useMemo(() => countingVoice(last, language), [last, language]);
   const level = Numbers.levelOf(props.sourceNumbers);
