@@ -4,6 +4,9 @@ import { listenSets } from './catalogue/listen_sets';
 /** A letter's box: 1 and 2 are still being learnt, 3 and up known. */
 export type Box = 1 | 2 | 3 | 4 | 5;
 
+/** Whether a letter in this box is known: found at the first try on two due turns running. */
+export const isKnownBox = (box: number): boolean => box >= 3;
+
 /** What the app remembers of one letter of one set. */
 export interface LetterRecord {
   /** How many turns asked it. */

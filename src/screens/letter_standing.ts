@@ -1,3 +1,5 @@
+import { isKnownBox } from '../models/letter_memory';
+
 /**
  * Where a child stands with each letter of a listen-and-find set, read from the letter memory
  * kept on the device: known (box 3 or higher), learning (asked, box 1 or 2), or not yet (never
@@ -40,7 +42,7 @@ const keptOf = (kept: KeptSet | undefined, letter: string): KeptLetter | undefin
   kept && ownEntry.call(kept.letters, letter) ? kept.letters[letter] : undefined;
 
 const standingOf = (entry: KeptLetter | undefined): LetterStanding =>
-  entry === undefined ? 'not yet' : entry.box >= 3 ? 'known' : 'learning';
+  entry === undefined ? 'not yet' : isKnownBox(entry.box) ? 'known' : 'learning';
 
 const firstTryShare = (entry: KeptLetter) => (entry.asked > 0 ? entry.firstTry / entry.asked : 0);
 
