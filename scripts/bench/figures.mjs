@@ -234,7 +234,7 @@ export function screenFigures({ counting, letters, countdown, idle, heap }) {
         runs: countdown,
         budget: { max: 2, strict: true, text: '< 2 %' },
         ratioMax: 1.3,
-        note: 'CDP Performance.getMetrics TaskDuration, the exercise and its floor open side by side, 10 s windows taking turns (app, floor, app, floor), from 1 s after both opened; floor: a ring whose amber part is one element turned by one CSS animation (compositor), and the count redrawn once a second by one line of script, no framework',
+        note: "CDP Performance.getMetrics TaskDuration, the exercise and its floor open side by side, 10 s windows taking turns (app, floor, app, floor), from 1 s after both opened, the exercise opened once the app was 45 s old (past V8's start-up collections, 31 s and 40 s after its load); floor: a ring whose amber part is one element turned by one CSS animation (compositor), and the count redrawn once a second by one line of script, no framework",
       }),
     );
   }
@@ -245,7 +245,7 @@ export function screenFigures({ counting, letters, countdown, idle, heap }) {
         runs: idle,
         budget: { max: 0.5, text: '≤ 0.5 %' },
         ratioMax: 2,
-        note: "the 1–200 level opened and left alone, its hint pulsing (and saying the number) every 6 s, 20 s in 10 s windows from 3 s after its grid was drawn, taking turns with its floor: the static grid page open beside it, shown where its cell 1 is, which pulses every 6 s by the game cells' own hint style, its beat started so that each of its windows meets the same moments of it as the game's window before, no framework",
+        note: "the 1–200 level opened and left alone, its hint pulsing (and saying the number) every 6 s, opened once the app was 45 s old (past V8's start-up collections), 20 s in 10 s windows from 3 s after its grid was drawn, taking turns with its floor: the static grid page open beside it, shown where its cell 1 is, which pulses every 6 s by the game cells' own hint style, its beat started so that each of its windows meets the same moments of it as the game's window before, no framework",
       }),
     );
   }

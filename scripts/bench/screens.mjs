@@ -225,6 +225,20 @@ async function busyInTurns(app, floor, turns, windowMs) {
 }
 
 /**
+ * V8 collects a page's start-up garbage in a few full collections once its allocation slows
+ * (its memory reducer): traced, 31 s and 40 s after the app's load, on whichever screen is
+ * open then, and never again as large. A screen's busy share taken sooner charges them to the
+ * screen that happens to be open: one of the countdown's two windows read half as much again
+ * as the other. The screens whose share is measured open once the app is past them.
+ */
+const startUpCollectionsMs = 45_000;
+
+async function untilPastStartUpCollections(page) {
+  const age = await page.evaluate(() => performance.now());
+  await pause(Math.max(0, startUpCollectionsMs - age));
+}
+
+/**
  * The exercise's countdown beside its floor page (see site.mjs), windows of 10 s taking turns,
  * from 1 s after both opened: the page's own opening work is not the countdown's.
  */
@@ -233,6 +247,7 @@ export async function countdownTurns(browser, turns) {
   const floor = await openFloor(browser, 'floor-countdown.html');
   try {
     const { page } = app;
+    await untilPastStartUpCollections(page);
     await button(page, 'Mathematics').tap();
     await button(page, 'Arithmetic operations').tap();
     await button(page, 'Adding numbers (+)').tap();
@@ -259,6 +274,7 @@ export async function idleGameTurns(browser, turns) {
   const floor = await openFloor(browser, 'floor-hint.html');
   try {
     const { page } = app;
+    await untilPastStartUpCollections(page);
     await button(page, 'Mathematics').tap();
     await button(page, 'Numbers').tap();
     await button(page, '1–200').tap();
