@@ -202,17 +202,18 @@ describe('timed exercise', () => {
     );
   });
 
-  it('shows the ring past its half from the first second the count reads below 60', async () => {
+  it('draws the ring by its phase: the hand reaching further back from 100, its second half from the first second below 60', async () => {
     await open();
     chooseOperation('Adding numbers (+)');
-    const pastHalf = () =>
-      document.querySelector('.countdown-ring')?.classList.contains('countdown-past-half');
-    advance(60_000);
-    expect(screen.getByRole('timer').textContent).toBe('60seconds');
-    expect(pastHalf()).toBe(false);
+    const phase = () => document.querySelector('.countdown-ring')?.getAttribute('data-phase');
+    const count = () => screen.getByRole('timer').textContent;
+    expect([count(), phase()]).toEqual(['119seconds', 'start']);
+    advance(19_000);
+    expect([count(), phase()]).toEqual(['100seconds', 'first half']);
+    advance(41_000);
+    expect([count(), phase()]).toEqual(['60seconds', 'first half']);
     advance(1);
-    expect(screen.getByRole('timer').textContent).toBe('59seconds');
-    expect(pastHalf()).toBe(true);
+    expect([count(), phase()]).toEqual(['59seconds', 'second half']);
   });
 
   it('keeps the task, its four choices and the count when the screen is resized', async () => {

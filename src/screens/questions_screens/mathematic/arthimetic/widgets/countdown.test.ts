@@ -6,7 +6,7 @@ import {
   filledDegrees,
   msUntilNextChange,
   remainingCount,
-  ringPastHalf,
+  ringPhase,
   setCountdownRunning,
   startCountdownTime,
 } from './countdown';
@@ -39,15 +39,20 @@ describe('countdown', () => {
     expect(Math.max(...gaps)).toBeLessThanOrEqual(1010);
   });
 
-  it('switches the ring to its second half never before 180° and with 2 s to spare before 189°', () => {
-    let switchedAt: number | null = null;
+  it('draws the hand 9° longer only while those 9° are out of sight, and steps to the second half past 180° with 2 s to spare', () => {
+    const phaseStarts = new Map<string, number>();
     for (let elapsed = 0; elapsed <= countdownMs; elapsed += 5) {
-      const pastHalf = ringPastHalf(remainingCount(elapsed));
-      if (pastHalf) expect(filledDegrees(elapsed)).toBeGreaterThan(180);
-      if (pastHalf && switchedAt === null) switchedAt = elapsed;
+      const phase = ringPhase(remainingCount(elapsed));
+      if (!phaseStarts.has(phase)) phaseStarts.set(phase, elapsed);
+      const filled = filledDegrees(elapsed);
+      // The 9° behind the turning edge lie in the hidden half from 9° on: from 180° they
+      // cover 12 o'clock, where a late step would leave a gap.
+      if (phase === 'first half') expect(filled).toBeGreaterThan(9);
+      if (phase === 'start') expect(filled).toBeLessThan(171);
+      if (phase === 'second half') expect(filled).toBeGreaterThan(180);
     }
-    expect(switchedAt).not.toBeNull();
-    expect(filledDegrees((switchedAt ?? 0) + 2000)).toBeLessThan(189);
+    expect([...phaseStarts.keys()]).toEqual(['start', 'first half', 'second half']);
+    expect(filledDegrees((phaseStarts.get('second half') ?? 0) + 2000)).toBeLessThan(189);
     expect([filledDegrees(0), filledDegrees(countdownMs)]).toEqual([3, 360]);
   });
 });

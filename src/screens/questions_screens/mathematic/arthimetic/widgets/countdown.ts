@@ -18,11 +18,17 @@ function position(elapsedMs: number): number {
 export const filledDegrees = (elapsedMs: number): number => (360 * position(elapsedMs)) / 120;
 
 /**
- * Whether the ring draws its second half: once the count reads below 60, when it is filled
- * past 180° (181.5° at the step). Until then the first half shows the turning edge; it stays
- * whole up to 189° (see exercise_widgets.css), so a late step leaves no gap.
+ * How the ring draws its fill (see exercise_widgets.css). At the start the hand's amber is
+ * exactly the filled part. From 100 it reaches 9° further back, out of sight behind the half
+ * window until the turning edge passes 180°: the first half then stays whole up to 189°, so a
+ * late step to the second half leaves no gap at 12 o'clock. Drawn from the start, those 9°
+ * showed as an amber sliver at 6 o'clock. The second half once the count reads below 60, when
+ * the ring is filled past 180° (181.5° at the step).
  */
-export const ringPastHalf = (count: number): boolean => count < 60;
+export type RingPhase = 'start' | 'first half' | 'second half';
+
+export const ringPhase = (count: number): RingPhase =>
+  count < 60 ? 'second half' : count <= 100 ? 'first half' : 'start';
 
 /** The elapsed time at which the count first reads `count` (it steps down at each half). */
 const stepsDownTo = (count: number): number => countdownMs * (1 - (count + 0.5) / 119);

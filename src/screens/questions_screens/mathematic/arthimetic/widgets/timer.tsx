@@ -18,7 +18,8 @@ import {
   elapsedAt,
   msUntilNextChange,
   remainingCount,
-  ringPastHalf,
+  type RingPhase,
+  ringPhase,
   setCountdownRunning,
   startCountdownTime,
 } from './countdown';
@@ -47,21 +48,26 @@ interface CountdownRingProps {
 /**
  * The ring is drawn once: one element, the hand, is turned by one 120 s CSS animation that the
  * compositor runs on its own, inside a half-ring window; once the count reads below 60 the
- * window moves to the other half and the first shows whole. The count is the only thing
- * redrawn, once a second: its own text, not the ring around it. The start time is kept across
+ * window moves to the other half and the first shows whole (`ringPhase`). Apart from that step
+ * and the hand's reach at 100, the count is the only thing redrawn, once a second: its own
+ * text, not the ring around it. The start time is kept across
  * redraws of the page; while the page is away both the count and the hand stand still.
  */
 function CountdownRing({ context, timeUp }: CountdownRingProps) {
   const t = useTranslation();
   const hand = useRef<HTMLDivElement>(null);
-  const [pastHalf, setPastHalf] = useState(() => ringPastHalf(remainingCount(0)));
+  const [phase, setPhase] = useState(() => ringPhase(remainingCount(0)));
   const height = Math.max(0.15 * queryHeight(context), smallestRing);
   const width = 0.32 * queryWidth(context);
   const diameter = Math.min(width, height);
-  const ringClass = pastHalf ? 'countdown-ring countdown-past-half' : 'countdown-ring';
   return (
     <div class="countdown" style={{ width, height }}>
-      <div class={ringClass} aria-hidden="true" style={{ width: diameter, height: diameter }}>
+      <div
+        class="countdown-ring"
+        data-phase={phase}
+        aria-hidden="true"
+        style={{ width: diameter, height: diameter }}
+      >
         <div class="countdown-first-half" />
         <div class="countdown-window">
           <div ref={hand} class="countdown-hand" />
@@ -72,7 +78,7 @@ function CountdownRing({ context, timeUp }: CountdownRingProps) {
           timeUp={timeUp}
           hand={hand}
           style={{ ...fontSourceSansProW600(palette.white), fontSize: countSize(context) }}
-          onPastHalf={setPastHalf}
+          onPhase={setPhase}
         />
         <span
           style={{ ...fontSourceSansProW600(palette.white), fontSize: textSize(context, 0.02) }}
@@ -89,8 +95,8 @@ interface RemainingCountProps {
   /** The element the ring's animation turns: it stops and goes on with the count. */
   readonly hand: RefObject<HTMLElement | null>;
   readonly style: CSSProperties;
-  /** Told once, when the count first reads below 60. */
-  readonly onPastHalf: (pastHalf: boolean) => void;
+  /** Told each time the ring's way of drawing changes (`ringPhase`). */
+  readonly onPhase: (phase: RingPhase) => void;
 }
 
 /**
@@ -99,15 +105,15 @@ interface RemainingCountProps {
  * main-thread time than the number itself. The text node is the one the drawing made, so a
  * later drawing of the page (a rotation) finds it as it left it.
  */
-function RemainingCount({ timeUp, hand, style, onPastHalf }: RemainingCountProps) {
+function RemainingCount({ timeUp, hand, style, onPhase }: RemainingCountProps) {
   const shown = useRef<HTMLSpanElement>(null);
-  const pastHalf = useRef(ringPastHalf(remainingCount(0)));
+  const phase = useRef(ringPhase(remainingCount(0)));
   useCountdown(timeUp, hand, (count) => {
     const text = shown.current?.firstChild;
     if (text instanceof Text) text.data = String(count);
-    if (ringPastHalf(count) === pastHalf.current) return;
-    pastHalf.current = !pastHalf.current;
-    onPastHalf(pastHalf.current);
+    if (ringPhase(count) === phase.current) return;
+    phase.current = ringPhase(count);
+    onPhase(phase.current);
   });
   return (
     <span ref={shown} class="countdown-count" style={style}>
