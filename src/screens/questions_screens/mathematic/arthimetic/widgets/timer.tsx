@@ -50,8 +50,8 @@ interface CountdownRingProps {
  * compositor runs on its own, inside a half-ring window; once the count reads below 60 the
  * window moves to the other half and the first shows whole (`ringPhase`). Apart from that step
  * and the hand's reach at 100, the count is the only thing redrawn, once a second: its own
- * text, not the ring around it. The start time is kept across
- * redraws of the page; while the page is away both the count and the hand stand still.
+ * text, not the ring around it. The start time is kept across redraws of the page; while the
+ * page is away both the count and the hand stand still.
  */
 function CountdownRing({ context, timeUp }: CountdownRingProps) {
   const t = useTranslation();
