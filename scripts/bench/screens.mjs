@@ -263,8 +263,8 @@ export async function countdownTurns(browser, turns) {
 /**
  * A game page left alone: the 1–200 level, opened and not tapped, its hint pulsing and saying
  * the number every 6 s from the moment the grid is in sight, beside the static grid, shown where
- * its cell "1" is, which pulses by the same style on the same beat, windows of 10 s taking turns, from 3 s after
- * the grid was drawn. The floor's beat starts 10 s after the game's, so each of its windows
+ * its cell "1" is, which pulses by the same style on the same beat, windows of 10 s taking
+ * turns, from 3 s after the grid was drawn. The floor's beat starts 10 s after the game's, so each of its windows
  * meets the same moments of the beat as the game's window before it (the first hint 3 s in):
  * the first pulse of a page costs more than the later ones. Whatever else the game page runs
  * while the child does nothing shows here.

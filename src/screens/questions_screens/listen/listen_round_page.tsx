@@ -104,7 +104,8 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
       (cell): cell is HTMLElement => cell instanceof HTMLElement && cell.dataset.letter === letter,
     ) ?? null;
 
-  // After 6 s idle the name again, after 12 s the letter's cell pulses too (with Sound off, at once).
+  // After 6 s idle the name again, after 12 s the letter's cell pulses too; with Sound off the
+  // cell pulses from the first hint, as nothing is said.
   const [hint] = useState(() => {
     let beats = 0;
     const idle = new IdleHint({
@@ -113,7 +114,6 @@ export function ListenRoundPage({ set: id }: { readonly set: ListenSetId }) {
         const now = latest.current.round;
         beats += 1;
         if (soundOn) sounds.play(voice.say(askedLetter(now)));
-        // With Sound off nothing is said, so the first hint already shows the cell.
         const cell = beats >= (soundOn ? pulseFromHint : 1) ? cellOf(askedLetter(now)) : null;
         return cell ? showHintOn(cell) : () => undefined;
       },
